@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest'
+import { openPhone, useBrowser } from './browser'
+
+describe('start-up', () => {
+  const browser = useBrowser()
+
+  it('serves the app', async () => {
+    const { page, errors, context } = await openPhone(browser())
+    await page.waitForSelector('.app-root')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,68 @@
+export interface SystemInfo {
+  platform: string
+  model: string
+  screenHeight: number
+  windowHeight: number
+  screenWidth: number
+  statusBarHeight: number
+}
+
+export interface DeviceService {
+  getSystemInfo(): Promise<SystemInfo>
+  /** The runtime's version code (a number), for the update check. */
+  appVersionCode(): number
+  /** The address the app was opened with. */
+  launchUrl(): string
+  /** The referring mini-program's app id and extra data, when one opened the app. */
+  launchReferrer(): { appId: string; extraData?: Record<string, unknown> } | null
+  makePhoneCall(phoneNumber: string): void
+  setClipboard(text: string): Promise<void>
+  /** Opens an address outside the app's pages. */
+  openUrl(url: string): void
+  /** Calls back when the app comes to the foreground (true) or goes to the background (false). */
+  onVisibility(listener: (visible: boolean) => void): () => void
+}
+
+function detectPlatform(ua: string): string {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'devtools'
+}
+
+function detectModel(ua: string): string {
+  const m = /\(([^;)]+)[;)]/.exec(ua)
+  return m ? m[1] : ''
+}
+
+export function webDevice(appVersionCode = 330): DeviceService {
+  return {
+    async getSystemInfo() {
+      const ua = navigator.userAgent
+      return {
+        platform: detectPlatform(ua),
+        model: detectModel(ua),
+        screenHeight: window.screen?.height || window.innerHeight,
+        windowHeight: window.innerHeight,
+        screenWidth: window.innerWidth,
+        statusBarHeight: 0,
+      }
+    },
+    appVersionCode: () => appVersionCode,
+    launchUrl: () => window.location.href,
+    launchReferrer: () => null,
+    makePhoneCall(phoneNumber) {
+      window.location.href = `tel:${phoneNumber}`
+    },
+    async setClipboard(text) {
+      await navigator.clipboard?.writeText(text)
+    },
+    openUrl(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    onVisibility(listener) {
+      const handler = () => listener(document.visibilityState === 'visible')
+      document.addEventListener('visibilitychange', handler)
+      return () => document.removeEventListener('visibilitychange', handler)
+    },
+  }
+}

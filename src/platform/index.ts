@@ -1,0 +1,31 @@
+// The phone's services. Screens and helpers reach them through `platform`; tests swap them with
+// `installTestPlatform` from `./testing`.
+import { webStorage, type StorageService } from './storage'
+import { webFeedback, type FeedbackService } from './feedback'
+import { webHttp, type HttpService } from './http'
+import { webDevice, type DeviceService } from './device'
+
+export interface Platform {
+  storage: StorageService
+  feedback: FeedbackService
+  http: HttpService
+  device: DeviceService
+}
+
+function createWebPlatform(): Platform {
+  return {
+    storage: webStorage(),
+    feedback: webFeedback(),
+    http: webHttp(),
+    device: webDevice(),
+  }
+}
+
+export const platform: Platform = createWebPlatform()
+
+/** Replaces services (tests, or a native build plugging its own in). */
+export function usePlatformServices(services: Partial<Platform>): void {
+  Object.assign(platform, services)
+}
+
+export type { StorageService, FeedbackService, HttpService, DeviceService }

@@ -1,0 +1,96 @@
+// Test doubles for every platform service. `installTestPlatform()` swaps them in and returns them.
+import { platform, usePlatformServices, type Platform } from '../index'
+import { memoryStorage } from '../storage'
+import type { FeedbackService, ModalOptions, ModalResult, ToastOptions } from '../feedback'
+import type { DeviceService, SystemInfo } from '../device'
+
+export interface FeedbackDouble extends FeedbackService {
+  toasts: { text: string; options: ToastOptions }[]
+  modals: ModalOptions[]
+  loadingShown: number
+  loadingVisible: boolean
+  /** Answers for the next modals, in order; a modal without a scripted answer is confirmed. */
+  modalAnswers: boolean[]
+  lastToast(): string | undefined
+}
+
+export function feedbackDouble(): FeedbackDouble {
+  const d: FeedbackDouble = {
+    toasts: [],
+    modals: [],
+    loadingShown: 0,
+    loadingVisible: false,
+    modalAnswers: [],
+    lastToast: () => d.toasts.at(-1)?.text,
+    toast(text, options = {}) {
+      d.toasts.push({ text, options })
+    },
+    hideToast() {},
+    showLoading() {
+      d.loadingShown++
+      d.loadingVisible = true
+    },
+    hideLoading() {
+      d.loadingVisible = false
+    },
+    async modal(options): Promise<ModalResult> {
+      d.modals.push(options)
+      const confirm = d.modalAnswers.length ? d.modalAnswers.shift()! : true
+      return { confirm, cancel: !confirm }
+    },
+  }
+  return d
+}
+
+export interface DeviceDouble extends DeviceService {
+  info: SystemInfo
+  versionCode: number
+  url: string
+  referrer: { appId: string; extraData?: Record<string, unknown> } | null
+  calls: string[]
+  opened: string[]
+  clipboard: string
+  setVisible(visible: boolean): void
+}
+
+export function deviceDouble(): DeviceDouble {
+  const listeners = new Set<(v: boolean) => void>()
+  const d: DeviceDouble = {
+    info: { platform: 'android', model: 'Pixel 7', screenHeight: 812, windowHeight: 812, screenWidth: 375, statusBarHeight: 0 },
+    versionCode: 330,
+    url: 'http://localhost/',
+    referrer: null,
+    calls: [],
+    opened: [],
+    clipboard: '',
+    getSystemInfo: async () => ({ ...d.info }),
+    appVersionCode: () => d.versionCode,
+    launchUrl: () => d.url,
+    launchReferrer: () => d.referrer,
+    makePhoneCall: (n) => void d.calls.push(n),
+    setClipboard: async (t) => void (d.clipboard = t),
+    openUrl: (u) => void d.opened.push(u),
+    onVisibility(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    setVisible(visible) {
+      for (const l of [...listeners]) l(visible)
+    },
+  }
+  return d
+}
+
+export interface TestPlatform {
+  storage: ReturnType<typeof memoryStorage>
+  feedback: FeedbackDouble
+  device: DeviceDouble
+}
+
+const original: Platform = { ...platform }
+
+export function installTestPlatform(): TestPlatform {
+  const doubles: TestPlatform = { storage: memoryStorage(), feedback: feedbackDouble(), device: deviceDouble() }
+  usePlatformServices({ ...original, ...doubles })
+  return doubles
+}

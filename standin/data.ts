@@ -1,0 +1,21 @@
+// The stand-in's in-memory data set. `resetData()` restores it (tests call it before each test).
+export interface StandinData {
+  /** Users by id. The stand-in accepts any valid phone number with the SMS code `SMS_CODE`. */
+  users: Record<string, any>[]
+  nextId: number
+}
+
+export const SMS_CODE = '123456'
+
+function initial(): StandinData {
+  return {
+    users: [],
+    nextId: 1000,
+  }
+}
+
+export const data: StandinData = initial()
+
+export function resetData(): void {
+  Object.assign(data, initial())
+}

@@ -1,0 +1,53 @@
+// One stand-in handler per backend operation, matched by the operation table's method and path.
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { operations, type OperationName } from '../src/common/api/operations'
+import { record } from './recorder'
+
+export type Params = Record<string, any>
+export interface Envelope {
+  code: number
+  message: string
+  datas: unknown
+  [extra: string]: unknown
+}
+/** A resolver answers an envelope, or a full Response for failures (status codes, bodies that are not JSON). */
+export type Resolver = (params: Params, request: Request) => Envelope | Response | Promise<Envelope | Response>
+
+export const BASE_PATH = '/tolvex/'
+
+export const ok = (datas: unknown = null, extra: Record<string, unknown> = {}): Envelope => ({
+  code: 0,
+  message: 'success',
+  datas,
+  ...extra,
+})
+export const fail = (code: number, message = '', datas: unknown = null): Envelope => ({ code, message, datas })
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** The URL pattern of a path below the base path, on any origin, with any query. */
+export function pathPattern(path: string): RegExp {
+  return new RegExp(`^[a-z]+://[^/]+${escape(BASE_PATH + path)}(\\?.*)?$`)
+}
+
+export async function readParams(request: Request): Promise<Params> {
+  if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams)
+  const text = await request.clone().text()
+  if (!text) return {}
+  try {
+    return JSON.parse(text)
+  } catch {
+    return { _body: text }
+  }
+}
+
+export function op(name: OperationName, resolve: Resolver): HttpHandler {
+  const spec = operations[name]
+  const method = spec.method === 'GET' ? http.get : http.post
+  return method(pathPattern(spec.path), async ({ request }) => {
+    const params = await readParams(request)
+    record({ name, method: spec.method, path: spec.path, params, url: request.url })
+    const answer = await resolve(params, request)
+    return answer instanceof Response ? answer : HttpResponse.json(answer)
+  })
+}

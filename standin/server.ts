@@ -1,0 +1,46 @@
+// Serves the stand-in handlers over real HTTP as a Connect middleware (vite dev, vite preview, browser tests).
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { getResponse } from 'msw'
+import { handlers } from './handlers/index'
+import { BASE_PATH } from './op'
+import { received, clearReceived } from './recorder'
+import { resetData } from './data'
+import { control, applyFault } from './faults'
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  return Buffer.concat(chunks)
+}
+
+async function send(res: ServerResponse, response: Response): Promise<void> {
+  res.statusCode = response.status
+  response.headers.forEach((v, k) => res.setHeader(k, v))
+  res.end(Buffer.from(await response.arrayBuffer()))
+}
+
+export function standinMiddleware() {
+  return async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const url = req.url ?? '/'
+    if (url.startsWith('/__standin/')) return control(url, req, res, { received, clearReceived, resetData })
+    if (!url.startsWith(BASE_PATH)) return next()
+    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
+    const headers = new Headers()
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)
+    const request = new Request(`http://${req.headers.host ?? 'localhost'}${url}`, {
+      method: req.method,
+      headers,
+      body: body && body.length ? new Uint8Array(body) : undefined,
+    })
+    const faulted = await applyFault(url)
+    if (faulted === 'hang') return
+    if (faulted) return send(res, faulted)
+    const response = await getResponse(handlers, request)
+    if (!response) {
+      res.statusCode = 404
+      res.end('no stand-in handler for ' + url)
+      return
+    }
+    await send(res, response)
+  }
+}

@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest'
+import { closeToast } from 'vant'
+
+afterEach(() => {
+  closeToast(true)
+})
