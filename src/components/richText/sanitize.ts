@@ -1,0 +1,52 @@
+// Server and user HTML made safe to render: no scripts, no event handlers, no styles that leak into the app,
+// and link and picture addresses only http(s) or relative.
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+
+/** Attributes that hold an address. */
+const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'cite', 'longdesc'])
+
+/** True for an http(s) address or a relative one (no scheme of its own). */
+export function isSafeAddress(value: string): boolean {
+  // Browsers ignore control characters and white space inside a scheme ("java\tscript:").
+  const compact = value.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '')
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)
+  return !scheme || /^https?$/i.test(scheme[1])
+}
+
+const CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  // A <style> block would restyle every page of the app, not only this text.
+  FORBID_TAGS: ['style'],
+  // Several addresses in one value; pictures keep their single `src`.
+  FORBID_ATTR: ['srcset'],
+  ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+}
+
+let purifier: DOMPurify | null = null
+
+function instance(): DOMPurify | null {
+  if (purifier) return purifier
+  if (typeof window === 'undefined') return null
+  const p = createDOMPurify(window)
+  if (!p.isSupported) return null
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    // Also catches data: pictures, which the library would otherwise let through.
+    if (ADDRESS_ATTRIBUTES.has(data.attrName) && !isSafeAddress(data.attrValue)) data.keepAttr = false
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    // An outside link opens beside the app instead of replacing it.
+    if (node.tagName === 'A' && /^\s*(?:https?:)?\/\//i.test(node.getAttribute('href') ?? '')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  purifier = p
+  return p
+}
+
+/** The HTML text with everything unsafe removed; anything but a text gives the empty text. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  const p = instance()
+  return p ? p.sanitize(html, CONFIG) : ''
+}
