@@ -36,6 +36,8 @@ export const settings = {
   shareImageUrl: read('VITE_SHARE_IMAGE_URL', new URL('/share.png', origin).href),
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', new URL('/download.html', origin).href),
   appIconUrl: read('VITE_APP_ICON_URL', new URL('/icon.png', origin).href),
+  /** The product's web site, the default link of a share to WeChat. */
+  webSiteUrl: read('VITE_WEB_SITE_URL', new URL('/', origin).href),
   /** Address of the IP-to-city service (asked with GET "cityjson?ie=utf-8"). */
   ipCityUrl: read('VITE_IP_CITY_URL', new URL('/ipcity/', origin).href),
   /** Hosts that outside addresses and web views may open; empty means any https host. */

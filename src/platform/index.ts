@@ -4,12 +4,18 @@ import { webStorage, type StorageService } from './storage'
 import { webFeedback, type FeedbackService } from './feedback'
 import { webHttp, type HttpService } from './http'
 import { webDevice, type DeviceService } from './device'
+import { webWeChat, type WeChatService } from './wechat'
+import { webScanner, type ScannerService } from './scanner'
+import { webMedia, type MediaService } from './media'
 
 export interface Platform {
   storage: StorageService
   feedback: FeedbackService
   http: HttpService
   device: DeviceService
+  wechat: WeChatService
+  scanner: ScannerService
+  media: MediaService
 }
 
 function createWebPlatform(): Platform {
@@ -18,6 +24,9 @@ function createWebPlatform(): Platform {
     feedback: webFeedback(),
     http: webHttp(),
     device: webDevice(),
+    wechat: webWeChat(),
+    scanner: webScanner(),
+    media: webMedia(),
   }
 }
 
@@ -29,3 +38,4 @@ export function usePlatformServices(services: Partial<Platform>): void {
 }
 
 export type { StorageService, FeedbackService, HttpService, DeviceService }
+export type { WeChatService, ScannerService, MediaService }

@@ -3,6 +3,9 @@ import { platform, usePlatformServices, type Platform } from '../index'
 import { memoryStorage } from '../storage'
 import type { FeedbackService, ModalOptions, ModalResult, ToastOptions } from '../feedback'
 import type { DeviceService, SystemInfo } from '../device'
+import { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble } from './wechatScannerMedia'
+
+export { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble }
 
 export interface FeedbackDouble extends FeedbackService {
   toasts: { text: string; options: ToastOptions }[]
@@ -85,12 +88,22 @@ export interface TestPlatform {
   storage: ReturnType<typeof memoryStorage>
   feedback: FeedbackDouble
   device: DeviceDouble
+  wechat: WeChatDouble
+  scanner: ScannerDouble
+  media: MediaDouble
 }
 
 const original: Platform = { ...platform }
 
 export function installTestPlatform(): TestPlatform {
-  const doubles: TestPlatform = { storage: memoryStorage(), feedback: feedbackDouble(), device: deviceDouble() }
+  const doubles: TestPlatform = {
+    storage: memoryStorage(),
+    feedback: feedbackDouble(),
+    device: deviceDouble(),
+    wechat: wechatDouble(),
+    scanner: scannerDouble(),
+    media: mediaDouble(),
+  }
   usePlatformServices({ ...original, ...doubles })
   return doubles
 }
