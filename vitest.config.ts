@@ -10,6 +10,11 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // A failed API call rejects with ApiFailure, which ends the caller's reply handling; the app swallows these
+      // rejections (main.ts), so tests do too. Every other unhandled error still fails the run.
+      onUnhandledError: (error) => (error?.name === 'ApiFailure' ? false : undefined),
+      // The request log of development builds stays out of test output.
+      onConsoleLog: (log) => (log.startsWith('[api]') ? false : undefined),
     },
   }),
 )

@@ -1,7 +1,67 @@
+// Start-up: runs once, before any screen exists. The numbered steps keep their order.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { settings } from '@/settings'
+import { useMainStore } from '@/store'
+import { api, isApiFailure } from '@/common/api'
+import { $toast, $setStorageSync, $getStorageSync, $getStorageSync2, $versionNumber, $isWx } from '@/common/app/helpers'
+import { $setLogin } from '@/common/app/user'
+import { $getAccountInfoSync, project } from '@/common/app/project'
+import { $getSystemInfo, deviceFlags } from '@/common/app/device'
+// IM holder (step 4) — not yet built: import { $im, $conn } from '@/common/app/im'
+// Router and page stack (step 9) — not yet built: import { router } from '@/router'
 
+// A failed API call has already shown its toast (or was silent by design); its rejection ends the caller's
+// reply handling and must not surface as an error.
+window.addEventListener('unhandledrejection', (event) => {
+  if (isApiFailure(event.reason)) event.preventDefault()
+})
+
+// 1. The screen framework, the app definition, the store, the API object, the router, the IM holder and the
+//    shared helpers are loaded by the imports above. The store needs its Pinia before anything uses it.
 const app = createApp(App)
 app.use(createPinia())
+const global = app.config.globalProperties
+
+// 2. IM name prefixes.
+global.$hxPre = settings.hxPre
+global.$hxlpPre = settings.hxlpPre
+
+// 3. WeChat browser flag and the signed-in user.
+global.$isWx = $isWx
+global.$setLogin = $setLogin
+
+// 4. The connection holder, $im and $conn — install here once the IM holder exists:
+//    global.$im = $im; global.$conn = $conn
+
+// 5. Store, API object, toast, storage helpers, account id, version label.
+global.$store = useMainStore()
+global.$api = api
+global.$toast = $toast
+global.$setStorageSync = $setStorageSync
+global.$getStorageSync = $getStorageSync
+global.$getStorageSync2 = $getStorageSync2
+global.$getAccountInfoSync = $getAccountInfoSync
+global.$versionNumber = $versionNumber
+
+// 6. Project type (derived from the account id when project.ts loaded).
+global.$isExperts = project.isExperts
+global.$projectType = project.projectType
+
+// 7. System information: asked once; the device flags follow the answer.
+global.$getSystemInfo = $getSystemInfo
+for (const [name, key] of [
+  ['$isIos', 'isIos'],
+  ['$isIphoneX', 'isIphoneX'],
+  ['$isIphone', 'isIphone'],
+  ['$screenH', 'screenH'],
+] as const) {
+  Object.defineProperty(global, name, { get: () => deviceFlags[key], enumerable: true })
+}
+void $getSystemInfo()
+
+// 8. Share records ($menuShare, $appShare) — installed here by the sharing helpers.
+
+// 9. Mount (the router and page stack are used here once they exist: app.use(router)).
 app.mount('#app')

@@ -1,4 +1,5 @@
 // Build settings, read from import.meta.env (VITE_*), with defaults that run the app on the backend stand-in.
+// Nothing here changes at run time.
 const env = import.meta.env as Record<string, string | undefined>
 
 function read(name: string, fallback: string): string {
@@ -16,28 +17,42 @@ function list(name: string, fallback: string): string[] {
 const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost'
 
 export const settings = {
-  /** Account ids that name the app built; this build carries the insured app's id. */
+  /** Account ids that name the app built (each a WeChat application id); this build carries the insured app's id. */
   insuredAccountId: read('VITE_INSURED_ACCOUNT_ID', 'wx5a1c0e7b2f4d9a31'),
   expertAccountId: read('VITE_EXPERT_ACCOUNT_ID', 'wx9e3b6d2c8a1f5e47'),
+  /** The account id of this build: one of the two ids above, or 1 (insurer-side app) or 2 (distribution app). */
   get accountId(): string {
     return read('VITE_ACCOUNT_ID', this.insuredAccountId)
   },
-  /** The backend's base address; its path ends in "/tolvex/". */
+
+  /** The backend's base address; its path ends in "/tolvex/". Operation paths are appended unchanged. */
   apiBaseUrl: read('VITE_API_BASE_URL', new URL('/tolvex/', origin).href),
+  /** Paths (below the base address) of the operations the backend table leaves without one. */
+  loginPath: read('VITE_LOGIN_PATH', 'login/login'),
+  orderProductPath: read('VITE_ORDER_PRODUCT_PATH', 'claimManager/orderProduct'),
+  deletedPath: read('VITE_DELETED_PATH', 'claimManager/deleted'),
+
   /** Which IM client runs: "loopback" (demo and tests) or "vendor". */
   imClient: read('VITE_IM_CLIENT', 'loopback') as 'loopback' | 'vendor',
+  /** The IM service's socket endpoint (wss://…/ws/). */
   imXmppUrl: read('VITE_IM_XMPP_URL', 'wss://im-api.example.invalid/ws/'),
+  /** The IM service's REST endpoint (https://…), also the IM sign-in address. */
   imApiUrl: read('VITE_IM_API_URL', 'https://a1.example.invalid'),
+  /** The IM application key: the organisation's 16 digits, "#", the application name. */
   imAppKey: read('VITE_IM_APPKEY', '1100000000000000#morvan'),
-  /** Prefixes of IM user names: people, insurer representatives. */
-  hxPre: read('VITE_HX_PRE', 'tolvex_'),
-  hxlpPre: read('VITE_HX_LP_PRE', 'tolvexlp_'),
-  /** Share records. */
+  /** Prefixes of IM user names: people ("hx" or "hxp"), insurer representatives ("lp" or "lpp"). They must equal
+   *  the naming of the IM accounts the server creates. */
+  hxPre: read('VITE_HX_PRE', 'hx'),
+  hxlpPre: read('VITE_HX_LP_PRE', 'lp'),
+
+  /** The picture of the pages' share record. */
   shareImageUrl: read('VITE_SHARE_IMAGE_URL', new URL('/share.png', origin).href),
+  /** The app's download page and icon, shared to a WeChat chat. */
   appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', new URL('/download.html', origin).href),
   appIconUrl: read('VITE_APP_ICON_URL', new URL('/icon.png', origin).href),
   /** The product's web site, the default link of a share to WeChat. */
   webSiteUrl: read('VITE_WEB_SITE_URL', new URL('/', origin).href),
+
   /** Address of the IP-to-city service (asked with GET "cityjson?ie=utf-8"). */
   ipCityUrl: read('VITE_IP_CITY_URL', new URL('/ipcity/', origin).href),
   /** Hosts that outside addresses and web views may open; empty means any https host. */
@@ -47,3 +62,38 @@ export const settings = {
 }
 
 export type Settings = typeof settings
+
+/** The settings of the IM connection, handed to the IM client library. */
+export interface ImConfig {
+  xmppURL: string
+  apiURL: string
+  appkey: string
+  https: boolean
+  /** No simultaneous sign-ins of one account on several devices. */
+  isMultiLoginSessions: boolean
+  isWindowSDK: boolean
+  /** The service's live environment, not its test environment. */
+  isSandBox: boolean
+  isDebug: boolean
+  /** Automatic reconnection attempts after a lost connection. */
+  autoReconnectNumMax: number
+  /** Seconds between two attempts. */
+  autoReconnectInterval: number
+  isWebRTC: boolean
+  isAutoLogin: boolean
+}
+
+export const imConfig: Readonly<ImConfig> = Object.freeze({
+  xmppURL: settings.imXmppUrl,
+  apiURL: settings.imApiUrl,
+  appkey: settings.imAppKey,
+  https: false,
+  isMultiLoginSessions: false,
+  isWindowSDK: false,
+  isSandBox: false,
+  isDebug: false,
+  autoReconnectNumMax: 15,
+  autoReconnectInterval: 2,
+  isWebRTC: false,
+  isAutoLogin: true,
+})

@@ -1,12 +1,13 @@
 // HTTP with the app-wide 60000 ms time-out. A reply of any status resolves; no response rejects.
-export interface HttpRequest {
+interface HttpRequestBase {
   url: string
-  method: 'GET' | 'POST'
-  /** GET: query parameters; POST: the JSON body. */
-  data?: Record<string, unknown>
   header?: Record<string, string>
   timeout?: number
 }
+
+/** GET sends `data` as the URL query; POST sends it (a record or a list) as the JSON body. */
+export type HttpRequest = HttpRequestBase &
+  ({ method: 'GET'; data?: Record<string, unknown> } | { method: 'POST'; data?: unknown })
 
 export interface HttpReply {
   statusCode: number
@@ -39,10 +40,11 @@ export class NoResponseError extends Error {
   }
 }
 
+/** key=value pairs, URL-encoded; records and lists as JSON text; undefined and null are left out. */
 export function queryString(data: Record<string, unknown> = {}): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(data)) {
-    if (v === undefined) continue
+    if (v === undefined || v === null) continue
     const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v)
     parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
   }
@@ -92,6 +94,7 @@ export function webHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpSe
         }
         xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText) })
         xhr.onerror = () => reject(new NoResponseError('network'))
+        xhr.onabort = () => reject(new NoResponseError('aborted'))
         xhr.ontimeout = () => reject(new NoResponseError('timeout'))
         xhr.send(form)
       })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { memoryStorage, webStorage } from './storage'
 
 describe('storage', () => {
@@ -23,5 +23,16 @@ describe('storage', () => {
     s.set('k', 'abc')
     expect(() => s.set('k', 'x'.repeat(40))).toThrow()
     expect(s.get('k')).toBe('abc')
+  })
+})
+
+describe('web storage where the browser refuses storage', () => {
+  it('is created without touching it; a read fails on its own', () => {
+    const denied = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    const s = webStorage()
+    expect(denied).not.toHaveBeenCalled()
+    expect(() => s.get('user')).toThrow()
   })
 })

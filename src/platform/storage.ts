@@ -8,10 +8,15 @@ export interface StorageService {
   keys(): string[]
 }
 
-export function webStorage(area: Storage = window.localStorage): StorageService {
+/**
+ * The browser's local storage. It is looked up at each use: where the browser refuses storage (access throws),
+ * the app still starts and each read or write fails on its own, for the caller to handle.
+ */
+export function webStorage(given?: Storage): StorageService {
+  const store = (): Storage => given ?? window.localStorage
   return {
     get(key) {
-      const raw = area.getItem(key)
+      const raw = store().getItem(key)
       if (raw === null) return ''
       try {
         return JSON.parse(raw)
@@ -20,13 +25,14 @@ export function webStorage(area: Storage = window.localStorage): StorageService 
       }
     },
     set(key, value) {
-      area.setItem(key, JSON.stringify(value === undefined ? '' : value))
+      store().setItem(key, JSON.stringify(value === undefined ? '' : value))
     },
     remove(key) {
-      area.removeItem(key)
+      store().removeItem(key)
     },
     keys() {
-      return Object.keys(area)
+      const area = store()
+      return Array.from({ length: area.length }, (_, i) => area.key(i)).filter((k): k is string => k !== null)
     },
   }
 }

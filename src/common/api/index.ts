@@ -1,0 +1,50 @@
+// The API object: one method per backend operation, bound to its method and path. It holds no state and adds
+// nothing to the parameters; results and failures follow the request layer's contract (see interface.ts).
+import { apiInterface, isApiFailure, type RequestParams } from './interface'
+import { operations, type OperationName, type OperationSpec } from './operations'
+import { pathlessOperations, type PathlessName } from './pathless'
+import type { OperationArgs, OperationReply } from './types'
+
+export { apiInterface, ApiFailure, isApiFailure, REQUEST_TIMEOUT, NETWORK_TOAST, statusToast } from './interface'
+export type { ApiFailureKind, RequestParams } from './interface'
+export { operations, type OperationName, type OperationSpec, type HttpMethod } from './operations'
+export { pathlessOperations, type PathlessName } from './pathless'
+export type { Envelope, OperationTypes, OperationParams, OperationReply, OperationArgs } from './types'
+
+export type ApiName = OperationName | PathlessName
+
+type Operation<N extends ApiName> = (...args: OperationArgs<N>) => Promise<OperationReply<N>>
+
+export type Api = { [N in Exclude<ApiName, 'getFetchVcode'>]: Operation<N> } & {
+  /** With a reply function: returns nothing and calls it with the envelope (never after a failed call). */
+  getFetchVcode: {
+    (...args: OperationArgs<'getFetchVcode'>): Promise<OperationReply<'getFetchVcode'>>
+    (params: OperationArgs<'getFetchVcode'>[0], reply: (res: OperationReply<'getFetchVcode'>) => void): void
+  }
+}
+
+function send(spec: OperationSpec, params: RequestParams | undefined) {
+  const sent = spec.noParams ? {} : params
+  return spec.method === 'GET'
+    ? apiInterface.get(spec.path, sent as Record<string, unknown> | undefined)
+    : apiInterface.post(spec.path, sent)
+}
+
+function build(): Api {
+  const table: Record<string, OperationSpec> = { ...operations, ...pathlessOperations }
+  const api: Record<string, unknown> = {}
+  for (const [name, spec] of Object.entries(table)) api[name] = (params?: RequestParams) => send(spec, params)
+  api.getFetchVcode = (params?: RequestParams, reply?: (res: unknown) => void) => {
+    const pending = send(operations.getFetchVcode, params)
+    if (!reply) return pending
+    pending.then(reply, (e: unknown) => {
+      if (!isApiFailure(e)) throw e
+    })
+    return undefined
+  }
+  return api as Api
+}
+
+export const api: Api = build()
+/** The API object as the app-wide helper. */
+export const $api = api
