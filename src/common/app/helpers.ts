@@ -22,20 +22,20 @@ export function $setStorageSync(key: string, value: unknown): void {
 }
 
 /** Runs `then` with the stored value only when it is non-empty: 0, false, "" and a missing key do not run it. */
-export function $getStorageSync(key: string, then?: (value: unknown) => void): void {
+export function $getStorageSync<T = unknown>(key: string, then?: (value: T) => void): void {
   let value: unknown
   try {
     value = platform.storage.get(key)
   } catch {
     return
   }
-  if (value) then?.(value)
+  if (value) then?.(value as T)
 }
 
 /** The stored value; the empty text for a missing key or a failed read. */
-export async function $getStorageSync2(key: string): Promise<unknown> {
+export async function $getStorageSync2<T = unknown>(key: string): Promise<T | ''> {
   try {
-    return platform.storage.get(key)
+    return platform.storage.get(key) as T | ''
   } catch {
     return ''
   }
