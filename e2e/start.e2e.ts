@@ -6,7 +6,7 @@ describe('start-up', () => {
 
   it('serves the app', async () => {
     const { page, errors, context } = await openPhone(browser())
-    await page.waitForSelector('.app-root')
+    await page.waitForSelector('.app-root [data-path="pages/project_tolvex/index/index"]')
     expect(errors).toEqual([])
     await context.close()
   })

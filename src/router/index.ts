@@ -1,0 +1,173 @@
+// The app's router `$Router`: opens pages by route name through the guards (the login guard first), made once from
+// the route list and the page registry. The by-path openings below pass no guard.
+import type { App } from 'vue'
+import {
+  backPages,
+  configureNavigation,
+  hasPage,
+  isTabPath,
+  onTitleButton,
+  openPages,
+  parseUrl,
+  pushPage,
+  replaceAllPages,
+  replacePage,
+  switchTab,
+  type PageLocation,
+} from '@/platform/navigation'
+import { ENTRY_PAGE, pages, tabBar } from './pages'
+import { findRoute, routeOfPath } from './routes'
+import { loginGuard } from './guard'
+import type { FromRoute, Guard, GuardRoute, NavRequest, NavType, Replacement } from './types'
+
+export type { NavRequest, NavType, Guard, GuardRoute, FromRoute, Replacement, GuardNext } from './types'
+export { buildRedirect, signInRoute, loginGuard } from './guard'
+export { routes, findRoute, routeOfPath, type RouteRecord } from './routes'
+export { pages, tabBar, ENTRY_PAGE, placeholderPages } from './pages'
+
+const guards: Guard[] = []
+
+/** Adds a guard that runs before each navigation made by name; returns its removal. */
+export function beforeEach(guard: Guard): () => void {
+  guards.push(guard)
+  return () => {
+    const at = guards.indexOf(guard)
+    if (at >= 0) guards.splice(at, 1)
+  }
+}
+
+type Outcome = true | Replacement | 'drop'
+
+function runGuard(guard: Guard, to: GuardRoute, from: FromRoute): Promise<Outcome> {
+  return new Promise((resolve) => {
+    let settled = false
+    const settle = (outcome: Outcome) => {
+      if (settled) return
+      settled = true
+      resolve(outcome)
+    }
+    try {
+      const result = guard(to, from, (replacement) => settle(replacement ?? true))
+      if (result && typeof result.then === 'function') {
+        result.then(
+          () => settle('drop'),
+          (error: unknown) => {
+            console.error('navigation guard failed', error)
+            settle('drop')
+          },
+        )
+      }
+    } catch (error) {
+      console.error('navigation guard failed', error)
+      settle('drop')
+    }
+  })
+}
+
+function currentRoute(): FromRoute {
+  const top = openPages().at(-1)
+  return top ? { path: '/' + top.path, query: { ...top.query } } : null
+}
+
+function perform(kind: NavType, path: string, params: GuardRoute['query']): void {
+  if (kind === 'push') pushPage(path, params)
+  else if (kind === 'replace') replacePage(path, params)
+  else if (kind === 'replaceAll') replaceAllPages(path, params)
+  else switchTab(path)
+}
+
+/** Replacements chained deeper than this are dropped (a guard that keeps redirecting). */
+const MAX_REPLACEMENTS = 3
+
+/**
+ * A name that no table holds, a route whose page this build does not hold, or `pushTab` to a page that is no tab
+ * leaves the current page as it was.
+ */
+async function navigate(kind: NavType, request: NavRequest, depth = 0): Promise<void> {
+  const route = request && typeof request === 'object' ? findRoute(request.name) : undefined
+  if (!route) return
+  const path = route.path.slice(1)
+  if (!hasPage(path) || (kind === 'pushTab' && !isTabPath(path))) return
+  const params = { ...(request.params ?? {}) }
+  const to: GuardRoute = { name: route.name, path: route.path, meta: route.meta, query: params }
+  for (const guard of [...guards]) {
+    const outcome = await runGuard(guard, to, currentRoute())
+    if (outcome === 'drop') return
+    if (outcome !== true) {
+      if (depth >= MAX_REPLACEMENTS) return
+      return navigate(outcome.NAVTYPE, { name: outcome.name, params: outcome.params }, depth + 1)
+    }
+  }
+  perform(kind, path, params)
+}
+
+export const $Router = {
+  /** Opens the named page on top of the current one. */
+  push: (request: NavRequest) => navigate('push', request),
+  /** Closes the current page and opens the named page in its place. */
+  replace: (request: NavRequest) => navigate('replace', request),
+  /** Closes every open page and opens the named page. */
+  replaceAll: (request: NavRequest) => navigate('replaceAll', request),
+  /** Closes the pages above the tabs and switches to the named tab page. */
+  pushTab: (request: NavRequest) => navigate('pushTab', request),
+  /** Closes the top n pages (1 when omitted). */
+  back: (n = 1) => {
+    backPages(n)
+  },
+  beforeEach,
+}
+
+export type Router = typeof $Router
+
+/** Openings by path ("/pages/login/login?redirect=..."): no guard; the query reaches the page as written. */
+export function pushPath(url: string): void {
+  const { path, query } = parseUrl(url)
+  pushPage(path, query)
+}
+export function replacePath(url: string): void {
+  const { path, query } = parseUrl(url)
+  replacePage(path, query)
+}
+export function replaceAllPath(url: string): void {
+  const { path, query } = parseUrl(url)
+  replaceAllPages(path, query)
+}
+export function pushTabPath(url: string): void {
+  switchTab(parseUrl(url).path)
+}
+
+/** The first pages: the home tab, then the page the address names; a guarded page passes the guard. */
+async function launch(location: PageLocation | null): Promise<void> {
+  switchTab(ENTRY_PAGE)
+  if (!location || location.path === ENTRY_PAGE) return
+  if (isTabPath(location.path)) {
+    switchTab(location.path)
+    return
+  }
+  const route = routeOfPath(location.path)
+  if (route) await $Router.push({ name: route.name, params: location.query })
+  else pushPage(location.path, location.query)
+}
+
+configureNavigation({ pages, tabBar, entry: ENTRY_PAGE, launch })
+beforeEach(loginGuard)
+
+// The tab pages' scan button: the scanner helper loads when first tapped.
+onTitleButton((page, button) => {
+  if (button.action !== 'scan') return
+  void import('@/common/public/scan').then(({ setScan }) => setScan(page))
+})
+
+/** Installs `$Router` for templates. */
+export const router = {
+  ...$Router,
+  install(app: App) {
+    app.config.globalProperties.$Router = $Router
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $Router: Router
+  }
+}
