@@ -7,6 +7,8 @@ import { webDevice, type DeviceService } from './device'
 import { webWeChat, type WeChatService } from './wechat'
 import { webScanner, type ScannerService } from './scanner'
 import { webMedia, type MediaService } from './media'
+import { webIm, type ImService } from './im'
+import { webCredentials, type CredentialService } from './credentials'
 
 export interface Platform {
   storage: StorageService
@@ -16,6 +18,8 @@ export interface Platform {
   wechat: WeChatService
   scanner: ScannerService
   media: MediaService
+  im: ImService
+  credentials: CredentialService
 }
 
 function createWebPlatform(): Platform {
@@ -27,6 +31,8 @@ function createWebPlatform(): Platform {
     wechat: webWeChat(),
     scanner: webScanner(),
     media: webMedia(),
+    im: webIm(),
+    credentials: webCredentials(),
   }
 }
 
@@ -39,3 +45,4 @@ export function usePlatformServices(services: Partial<Platform>): void {
 
 export type { StorageService, FeedbackService, HttpService, DeviceService }
 export type { WeChatService, ScannerService, MediaService }
+export type { ImService, CredentialService }

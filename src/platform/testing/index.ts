@@ -4,8 +4,10 @@ import { memoryStorage } from '../storage'
 import type { FeedbackService, ModalOptions, ModalResult, ToastOptions } from '../feedback'
 import type { DeviceService, SystemInfo } from '../device'
 import { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble } from './wechatScannerMedia'
+import { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble } from './im'
 
 export { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble }
+export { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble }
 
 export interface FeedbackDouble extends FeedbackService {
   toasts: { text: string; options: ToastOptions }[]
@@ -91,6 +93,8 @@ export interface TestPlatform {
   wechat: WeChatDouble
   scanner: ScannerDouble
   media: MediaDouble
+  im: ImDouble
+  credentials: CredentialsDouble
 }
 
 const original: Platform = { ...platform }
@@ -103,6 +107,8 @@ export function installTestPlatform(): TestPlatform {
     wechat: wechatDouble(),
     scanner: scannerDouble(),
     media: mediaDouble(),
+    im: imDouble(),
+    credentials: credentialsDouble(),
   }
   usePlatformServices({ ...original, ...doubles })
   return doubles
