@@ -6,11 +6,12 @@ import { settings } from '@/settings'
 import { useMainStore } from '@/store'
 import { api, isApiFailure } from '@/common/api'
 import { $toast, $setStorageSync, $getStorageSync, $getStorageSync2, $versionNumber, $isWx } from '@/common/app/helpers'
-import { $setLogin } from '@/common/app/user'
+import { $setUser, $getUser, $setLogin } from '@/common/app/user'
+import { $im, $conn } from '@/common/app/im'
+import { router } from '@/router'
 import { $getAccountInfoSync, project } from '@/common/app/project'
 import { $getSystemInfo, deviceFlags } from '@/common/app/device'
-// IM holder (step 4) — not yet built: import { $im, $conn } from '@/common/app/im'
-// Router and page stack (step 9) — not yet built: import { router } from '@/router'
+import { $menuShare, $appShare } from '@/common/public/share'
 
 // A failed API call has already shown its toast (or was silent by design); its rejection ends the caller's
 // reply handling and must not surface as an error.
@@ -30,10 +31,13 @@ global.$hxlpPre = settings.hxlpPre
 
 // 3. WeChat browser flag and the signed-in user.
 global.$isWx = $isWx
+global.$setUser = $setUser
+global.$getUser = $getUser
 global.$setLogin = $setLogin
 
-// 4. The connection holder, $im and $conn — install here once the IM holder exists:
-//    global.$im = $im; global.$conn = $conn
+// 4. The IM holder (its connection built, not opened) and the connection holder.
+global.$im = $im
+global.$conn = $conn
 
 // 5. Store, API object, toast, storage helpers, account id, version label.
 global.$store = useMainStore()
@@ -61,7 +65,10 @@ for (const [name, key] of [
 }
 void $getSystemInfo()
 
-// 8. Share records ($menuShare, $appShare) — installed here by the sharing helpers.
+// 8. The share record and the app share.
+global.$menuShare = $menuShare
+global.$appShare = $appShare
 
-// 9. Mount (the router and page stack are used here once they exist: app.use(router)).
+// 9. The router ($Router, over the page stack) and mount; the page host then opens the entry page.
+app.use(router)
 app.mount('#app')
