@@ -59,6 +59,8 @@ export const settings = {
   allowedHosts: list('VITE_ALLOWED_HOSTS', ''),
   /** The pattern a scanned physical-card number must match. */
   cardNumberPattern: new RegExp(read('VITE_CARD_NUMBER_PATTERN', '^[A-Za-z0-9]{6,32}$')),
+  /** App ids of the mini-programs whose hand-over (user id, redirect) the app accepts at launch; empty: none. */
+  miniProgramReferrers: list('VITE_MINI_PROGRAM_REFERRERS', ''),
 }
 
 export type Settings = typeof settings

@@ -14,6 +14,10 @@ import { $Router, pushPath } from '@/router'
 import { defineComponent, h } from 'vue'
 import { mountApp } from './mount'
 import { pageLog, trackedPage } from './stackPages'
+import { useBackend } from './backend'
+
+// The app asks the backend at launch (update check, user refresh): the stand-in answers.
+useBackend()
 
 const HOME = 'pages/project_tolvex/index/index'
 const CHAT = 'pages/project_tolvex/chat/chat'
@@ -176,10 +180,10 @@ describe('page stack', () => {
   })
 
   it('ends the timers a page started when it closes', async () => {
+    const { pages } = tracked()
+    const app = await mountApp({ pages })
     vi.useFakeTimers()
     try {
-      const { pages } = tracked()
-      const app = await mountApp({ pages })
       const before = vi.getTimerCount()
       await $Router.push({ name: 'aboutAs' })
       await app.settle()
@@ -367,9 +371,10 @@ describe('tab bar', () => {
 
   it("the middle button calls the app's handler, and is no tab", async () => {
     const tapped = vi.fn()
+    // After the mount: the app installs its own handler at launch.
+    const app = await mountApp()
     const stop = onMidButtonTap(tapped)
     try {
-      const app = await mountApp()
       await app.tapMidButton()
       expect(tapped).toHaveBeenCalledOnce()
       expect(app.stack()).toEqual([HOME])

@@ -1,4 +1,5 @@
 // Every stand-in handler. Each domain adds its file here.
 import type { HttpHandler } from 'msw'
+import { appHandlers } from './app'
 
-export const handlers: HttpHandler[] = []
+export const handlers: HttpHandler[] = [...appHandlers]
