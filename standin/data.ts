@@ -1,8 +1,12 @@
 // The stand-in's in-memory data set. `resetData()` restores it (tests call it before each test).
+import { payData, type PayData } from './payData'
+
 export interface StandinData {
   /** Users by id. The stand-in accepts any valid phone number with the SMS code `SMS_CODE`. */
   users: Record<string, any>[]
   nextId: number
+  /** The orders the payment operations created. */
+  pay: PayData
 }
 
 export const SMS_CODE = '123456'
@@ -11,6 +15,7 @@ function initial(): StandinData {
   return {
     users: [],
     nextId: 1000,
+    pay: payData(),
   }
 }
 

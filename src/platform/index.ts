@@ -9,6 +9,7 @@ import { webScanner, type ScannerService } from './scanner'
 import { webMedia, type MediaService } from './media'
 import { webIm, type ImService } from './im'
 import { webCredentials, type CredentialService } from './credentials'
+import { webPay, type PayService } from './pay'
 
 export interface Platform {
   storage: StorageService
@@ -20,6 +21,7 @@ export interface Platform {
   media: MediaService
   im: ImService
   credentials: CredentialService
+  pay: PayService
 }
 
 function createWebPlatform(): Platform {
@@ -33,6 +35,7 @@ function createWebPlatform(): Platform {
     media: webMedia(),
     im: webIm(),
     credentials: webCredentials(),
+    pay: webPay(),
   }
 }
 
@@ -46,3 +49,4 @@ export function usePlatformServices(services: Partial<Platform>): void {
 export type { StorageService, FeedbackService, HttpService, DeviceService }
 export type { WeChatService, ScannerService, MediaService }
 export type { ImService, CredentialService }
+export type { PayService }

@@ -1,5 +1,6 @@
 // Every stand-in handler. Each domain adds its file here.
 import type { HttpHandler } from 'msw'
 import { appHandlers } from './app'
+import { payHandlers } from './pay'
 
-export const handlers: HttpHandler[] = [...appHandlers]
+export const handlers: HttpHandler[] = [...appHandlers, ...payHandlers]

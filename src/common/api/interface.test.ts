@@ -30,7 +30,7 @@ async function settle<T>(pending: Promise<T>): Promise<{ value?: T; failure?: Ap
 describe('request layer: replies with status 200', () => {
   it('hands the whole envelope on, extra top-level fields included, and hides the loading indicator', async () => {
     backend.on('payAli', () => ok('alipay-form', { orderid: 'A77' }))
-    const res = await api.payAli({ orderId: 5 })
+    const res = await api.payAli({ type: 1, bussinessType: 24, orderId: 5 })
     expect(res).toEqual({ code: 0, message: 'success', datas: 'alipay-form', orderid: 'A77' })
     expect(t.feedback.loadingVisible).toBe(false)
     expect(t.feedback.toasts).toEqual([])

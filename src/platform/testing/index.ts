@@ -5,9 +5,11 @@ import type { FeedbackService, ModalOptions, ModalResult, ToastOptions } from '.
 import type { DeviceService, SystemInfo } from '../device'
 import { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble } from './wechatScannerMedia'
 import { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble } from './im'
+import { payDouble, type PayDouble } from './pay'
 
 export { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble }
 export { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble }
+export { payDouble, type PayDouble, type PayAnswer } from './pay'
 
 export interface FeedbackDouble extends FeedbackService {
   toasts: { text: string; options: ToastOptions }[]
@@ -95,6 +97,7 @@ export interface TestPlatform {
   media: MediaDouble
   im: ImDouble
   credentials: CredentialsDouble
+  pay: PayDouble
 }
 
 const original: Platform = { ...platform }
@@ -109,6 +112,7 @@ export function installTestPlatform(): TestPlatform {
     media: mediaDouble(),
     im: imDouble(),
     credentials: credentialsDouble(),
+    pay: payDouble(),
   }
   usePlatformServices({ ...original, ...doubles })
   return doubles

@@ -1,0 +1,42 @@
+// One paying button's flow: create the payment, open the sheet, hand the outcome on. Taps while a payment is under
+// way (its request in flight or its sheet open) are ignored, so one tap opens at most one sheet and one order.
+import { ref } from 'vue'
+import { isApiFailure } from '@/common/api'
+import type { PayRequestVo } from '@/common/api/types/pay'
+import { createPayment, openPaySheet, replyOrderId } from '@/common/public/checkout'
+import type { PayProvider } from '@/common/public/pay'
+
+export interface PayFlowStep {
+  provider: PayProvider
+  body: PayRequestVo
+  /** The amount the sheet shows, yuan text. */
+  amount: string
+  /** The sheet reported a payment; `orderId` is the order the payment reply names, if any. */
+  paid(orderId: string | undefined): void
+  /** The sheet reported a failure or a cancel. */
+  failed(): void
+}
+
+export function usePayFlow() {
+  const paying = ref(false)
+
+  async function pay(step: PayFlowStep): Promise<void> {
+    if (paying.value) return
+    paying.value = true
+    try {
+      const reply = await createPayment(step.provider, step.body)
+      // Another code: nothing is shown; the user can tap again.
+      if (reply.code !== 0) return
+      const orderId = replyOrderId(step.provider, reply)
+      if (await openPaySheet(reply.datas, step.provider, step.amount)) step.paid(orderId)
+      else step.failed()
+    } catch (error) {
+      // The request layer has shown what there is to show.
+      if (!isApiFailure(error)) throw error
+    } finally {
+      paying.value = false
+    }
+  }
+
+  return { paying, pay }
+}

@@ -1,0 +1,79 @@
+// Payments: creating a payment (WeChat Pay or Alipay parameters), the amounts before paying, and the payment status.
+//
+// The web build's payment sheet is a stand-in on the phone's side, so this backend never hears whether the user
+// confirmed it. It counts the first status query of a created order as the confirmation and answers "paid" from
+// then on: the result page only asks after the sheet reported a payment. A cancelled sheet leaves its order unpaid.
+import { op, ok, fail, type Params } from '../op'
+import { data } from '../data'
+import type { StandinPayOrder } from '../payData'
+
+const PAID = 2
+const CONSULT_CODES = new Set([24, 25])
+
+function newOrderId(): string {
+  const serial = data.pay.nextSerial++
+  return `PO${Date.now()}${String(serial).padStart(4, '0')}`
+}
+
+/** Records the payment's order: the existing order it names, or a new one. */
+function createOrder(params: Params, provider: StandinPayOrder['provider']): StandinPayOrder | null {
+  const businessType = Number(params.bussinessType)
+  if (!Number.isFinite(businessType) || params.type === undefined) return null
+  const orderId = params.orderId ? String(params.orderId) : newOrderId()
+  const known = data.pay.orders[orderId]
+  const order: StandinPayOrder = {
+    orderId,
+    businessType,
+    amount: params.realAmount ?? params.orderAmount ?? known?.amount ?? 0,
+    provider,
+    status: known?.status === PAID ? PAID : 0,
+    id: known?.id ?? 9000 + data.pay.nextSerial,
+    userId: params.userId,
+    zxlist: Array.isArray(params.zxlist) ? params.zxlist : known?.zxlist,
+    cardInfo: Array.isArray(params.cardInfo) ? params.cardInfo : known?.cardInfo,
+    createdAt: known?.createdAt ?? Date.now(),
+  }
+  data.pay.orders[orderId] = order
+  return order
+}
+
+const hex32 = () => crypto.randomUUID().replace(/-/g, '')
+
+export const payHandlers = [
+  op('payWechat', (params) => {
+    const order = createOrder(params, 'wxpay')
+    if (!order) return fail(1, '支付参数错误')
+    return ok({
+      appId: 'wxstandin0000000',
+      nonceStr: hex32().slice(0, 16),
+      package: 'Sign=WXPay',
+      partnerid: '1900000109',
+      prepayid: `wx${hex32().slice(0, 24)}`,
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      sign: hex32().toUpperCase(),
+      orderId: order.orderId,
+    })
+  }),
+  op('payAli', (params) => {
+    const order = createOrder(params, 'alipay')
+    if (!order) return fail(1, '支付参数错误')
+    const content = JSON.stringify({ out_trade_no: order.orderId, total_amount: String(order.amount), subject: 'Morvane' })
+    const text = `app_id=2021000000000000&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=${hex32()}`
+    return ok(text, { orderid: order.orderId })
+  }),
+  op('checkPayStatus', ({ orderId }) => {
+    const order = data.pay.orders[String(orderId ?? '')]
+    if (!order) return fail(1, '订单不存在')
+    if (order.status === 0) order.status = PAID
+    return ok({ status: order.status, businessType: order.businessType, orderId: order.orderId, id: order.id })
+  }),
+  op('getPayDetail', ({ type, orderId }) => {
+    if (CONSULT_CODES.has(Number(type))) {
+      const order = data.pay.orders[String(orderId ?? '')]
+      if (!order?.zxlist) return fail(1, '订单不存在')
+      const allPrice = order.zxlist.reduce((sum, l) => sum + Number(l.price ?? 0), 0)
+      return ok({ prilist: order.zxlist, allPrice })
+    }
+    return ok({ orderAmount: 99, amount: 99, tvAmount: 0, cardName: '', serviceTime: '24小时' })
+  }),
+]
