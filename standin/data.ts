@@ -1,10 +1,13 @@
 // The stand-in's in-memory data set. `resetData()` restores it (tests call it before each test).
+import { loginData, type LoginData } from './loginData'
 import { payData, type PayData } from './payData'
 
 export interface StandinData {
   /** Users by id. The stand-in accepts any valid phone number with the SMS code `SMS_CODE`. */
   users: Record<string, any>[]
   nextId: number
+  /** Password digests and WeChat bindings. */
+  login: LoginData
   /** The orders the payment operations created. */
   pay: PayData
 }
@@ -15,6 +18,7 @@ function initial(): StandinData {
   return {
     users: [],
     nextId: 1000,
+    login: loginData(),
     pay: payData(),
   }
 }

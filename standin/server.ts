@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { getResponse } from 'msw'
 import { handlers } from './handlers/index'
 import { BASE_PATH } from './op'
+import { IP_CITY_PATH } from './handlers/login'
 import { received, clearReceived } from './recorder'
 import { resetData } from './data'
 import { control, applyFault } from './faults'
@@ -23,7 +24,7 @@ export function standinMiddleware() {
   return async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? '/'
     if (url.startsWith('/__standin/')) return control(url, req, res, { received, clearReceived, resetData })
-    if (!url.startsWith(BASE_PATH)) return next()
+    if (!url.startsWith(BASE_PATH) && !url.startsWith(IP_CITY_PATH)) return next()
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
     const headers = new Headers()
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { openPhone, screenshot, standin, useBrowser } from './browser'
+
+const HOME = '[data-path="pages/project_tolvex/index/index"]'
+const LOGIN = '[data-path="pages/login/login"]'
+// A number no other browser test signs in with (they share the stand-in).
+const PHONE = '13512345678'
+
+describe('sign-in', () => {
+  const browser = useBrowser()
+
+  it('a new user signs in from the middle button with a phone number and an SMS code and is back on the home tab', async () => {
+    const { page, errors, context } = await openPhone(browser())
+    await page.waitForSelector(`${HOME} [data-test="nav-title"]`)
+    await page.waitForSelector('#launch-screen', { state: 'detached' })
+
+    // Nobody is signed in: the middle button opens the sign-in page.
+    await page.tap('[data-test="tab-mid"]')
+    await page.waitForSelector(`${LOGIN} [data-test="nav-title"]`)
+    expect(await page.textContent(`${LOGIN} [data-test="nav-title"]`)).toBe('登录')
+    expect(await page.isVisible(`${LOGIN} >> text=欢迎使用Morvane！`)).toBe(true)
+
+    await page.fill(`${LOGIN} input[name="mobile"]`, PHONE)
+    await page.tap(`${LOGIN} [data-test="form-field-button"]`)
+    await page.waitForSelector(`${LOGIN} [data-test="form-countdown"]`)
+    expect(await page.textContent(`${LOGIN} [data-test="form-countdown"]`)).toMatch(/^5\ds$/)
+    await page.fill(`${LOGIN} input[name="vcode"]`, '123456')
+    await screenshot(page, 'signin-form')
+    await page.tap(`${LOGIN} button:has-text("立即登录")`)
+
+    await page.waitForSelector(LOGIN, { state: 'detached' })
+    await page.waitForSelector('[data-test="tab-bar"]')
+    expect(await page.isVisible(HOME)).toBe(true)
+    expect(new URL(page.url()).hash).toBe('#/pages/project_tolvex/index/index')
+
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))
+    expect(stored).toMatchObject({ mobile: PHONE })
+    expect(stored).not.toHaveProperty('hxPassWord')
+    expect(stored.hxUserName).toBe(`hx${stored.id}`)
+    const received: { name: string; params: Record<string, unknown> }[] = await standin('/__standin/received')
+    expect(received.filter((r) => r.name === 'setRegister' && r.params.mobile === PHONE).map((r) => r.params)).toEqual([
+      { source: 3, mobile: PHONE, vcode: '123456', password: null, registerType: 0 },
+    ])
+
+    // Signed in, the middle button now leads past the sign-in page.
+    await page.tap('[data-test="tab-mid"]')
+    await page.waitForSelector('[data-path="pages/project_tolvex/myCard/cardList"]')
+    expect(await page.$(LOGIN)).toBeNull()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

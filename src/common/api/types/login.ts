@@ -1,0 +1,43 @@
+// Requests and replies of the sign-in, registration and password operations, and the signed-in user's record.
+import type { StoreUser } from '@/store'
+
+/** The signed-in user's record, as `selectUserDetailByUserId` answers it. It never holds a password digest or an
+ *  SMS code; `hxPassWord` is kept apart from the stored copy. */
+export interface UserVo extends StoreUser {
+  id: number
+  mobile: string
+  nickName?: string
+  photo?: string
+  realName?: string
+  /** 1 shows the real name, 0 hides it. */
+  showName?: number
+  hxUserName?: string
+  hxPassWord?: string
+  isClaimAuthorization?: number
+  claimId?: number
+  isSetPassWord?: number
+  /** `ExpertValidStatus`. */
+  valid?: number
+  refuseReason?: string
+  openid?: string
+  /** Added on the device: the masked phone. */
+  Rmobile?: string
+}
+
+/** The body of `setRegister` (signs in, registering a phone number without an account; `datas.id` is the account
+ *  id): a form sign-in (SMS code or password digest) or a WeChat sign-in. */
+export type SignInBody =
+  | { source: 1 | 3; mobile: string; vcode: string | null; password: string | null; registerType: 0 | 1 }
+  | { source: 2; mobile: string; openid: string; photoUrl: string; nickName: string; registerType: 0 | 1 }
+
+declare module '@/common/api/types' {
+  interface OperationTypes {
+    /** Whether the WeChat sign-in is offered: an empty or false `datas` hides it. */
+    getCheck: { req: Record<string, never>; res: unknown }
+    getFetchVcode: { req: { mobile: string }; res: unknown }
+    checkOrBindPhone: { req: { mobile: string; vcode: string }; res: unknown }
+    getMobileByOpenid: { req: { openid: string }; res: { mobile?: string | null } | null }
+    /** With `password` null checks the phone and the SMS code; with a digest sets the new password. */
+    resetPassword: { req: { mobile: string; vcode: string; password: string | null }; res: unknown }
+  }
+}

@@ -1,0 +1,123 @@
+// Sign-in, registration, WeChat binding, the user record and password reset; and the IP-to-city service.
+// Any valid phone number signs in (and registers) with the SMS code `SMS_CODE`.
+import { http, HttpResponse } from 'msw'
+import { op, ok, fail, readParams, type Params } from '../op'
+import { data, SMS_CODE } from '../data'
+import { record } from '../recorder'
+
+type Env = Record<string, string | undefined>
+const env: Env =
+  (import.meta as { env?: Env }).env ?? (globalThis as { process?: { env: Env } }).process?.env ?? {}
+/** The IM-name prefix of people, as the app's settings have it. */
+export const HX_PRE = env.VITE_HX_PRE || 'hx'
+
+/** The path the app's default `ipCityUrl` points at. */
+export const IP_CITY_PATH = '/ipcity/'
+export const STANDIN_CITY = '上海市'
+
+const PHONE = /^1\d{10}$/
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+function userById(id: unknown): Record<string, any> | undefined {
+  return data.users.find((u) => String(u.id) === text(id))
+}
+
+function userByMobile(mobile: string): Record<string, any> | undefined {
+  return data.users.find((u) => u.mobile === mobile)
+}
+
+/** The account of a phone number, made on first sign-in. */
+function accountOf(mobile: string): Record<string, any> {
+  const known = userByMobile(mobile)
+  if (known) return known
+  const id = data.nextId++
+  const user = {
+    id,
+    mobile,
+    nickName: '用户' + mobile.slice(-4),
+    photo: '',
+    realName: '',
+    showName: 0,
+    hxUserName: HX_PRE + id,
+    hxPassWord: 'standin-im-' + id,
+    isClaimAuthorization: 0,
+    claimId: 0,
+    isSetPassWord: data.login.passwords[mobile] ? 1 : 0,
+    valid: 3,
+    refuseReason: '',
+    openid: '',
+  }
+  data.users.push(user)
+  return user
+}
+
+function signIn(body: Params) {
+  const mobile = text(body.mobile)
+  if (!PHONE.test(mobile)) return fail(1, '请输入正确的手机号')
+  switch (Number(body.source)) {
+    case 3:
+      if (text(body.vcode) !== SMS_CODE) return fail(1, '验证码错误')
+      return ok({ id: accountOf(mobile).id })
+    case 1: {
+      const digest = data.login.passwords[mobile]
+      if (!digest || digest !== text(body.password)) return fail(1, '账号或密码错误')
+      return ok({ id: accountOf(mobile).id })
+    }
+    case 2: {
+      const openid = text(body.openid)
+      if (!openid) return fail(1, '微信授权失败')
+      const known = userByMobile(mobile)
+      if (known?.openid && known.openid !== openid) return fail(5, '该手机号已绑定其他账号')
+      const user = known ?? accountOf(mobile)
+      if (!known) {
+        user.nickName = text(body.nickName) || user.nickName
+        user.photo = text(body.photoUrl)
+      }
+      user.openid = openid
+      data.login.openids[openid] = mobile
+      return ok({ id: user.id })
+    }
+    default:
+      return fail(1, '不支持的登录方式')
+  }
+}
+
+/** Fields `updateUser` never changes. */
+const FIXED_FIELDS = new Set(['id', 'mobile', 'hxUserName', 'hxPassWord', 'password', 'openid'])
+
+export const loginHandlers = [
+  op('getCheck', () => ok(true)),
+  op('getFetchVcode', (p) => (PHONE.test(text(p.mobile)) ? ok(null) : fail(1, '请输入正确的手机号'))),
+  op('setRegister', (body) => signIn(body)),
+  op('checkOrBindPhone', (p) => (text(p.vcode) === SMS_CODE && PHONE.test(text(p.mobile)) ? ok(null) : fail(1, '验证码错误'))),
+  op('getMobileByOpenid', (p) => {
+    const mobile = data.login.openids[text(p.openid)]
+    return ok(mobile ? { mobile } : null)
+  }),
+  op('selectUserDetailByUserId', (p) => {
+    const user = userById(p.userId)
+    return user ? ok({ ...user }) : fail(1, '用户不存在')
+  }),
+  op('updateUser', (body) => {
+    const user = userById(body.id)
+    if (!user) return fail(1, '用户不存在')
+    for (const [key, value] of Object.entries(body)) if (!FIXED_FIELDS.has(key)) user[key] = value
+    return ok(null)
+  }),
+  op('resetPassword', (body) => {
+    const mobile = text(body.mobile)
+    if (text(body.vcode) !== SMS_CODE) return fail(1, '验证码错误')
+    const user = userByMobile(mobile)
+    if (!user && !data.login.passwords[mobile]) return fail(1, '该手机号未注册')
+    if (body.password === null || body.password === undefined) return ok(null)
+    data.login.passwords[mobile] = text(body.password)
+    if (user) user.isSetPassWord = 1
+    return ok(null)
+  }),
+  // The IP-to-city service: a script line assigning the caller's city.
+  http.get(new RegExp(`^[a-z]+://[^/]+${IP_CITY_PATH}cityjson(\\?.*)?$`), async ({ request }) => {
+    record({ name: 'cityjson', method: 'GET', path: 'cityjson', params: await readParams(request), url: request.url })
+    const body = `var returnCitySN = {"cip": "127.0.0.1", "cid": "310000", "cname": "${STANDIN_CITY}"};`
+    return new HttpResponse(body, { headers: { 'content-type': 'application/javascript; charset=utf-8' } })
+  }),
+]
