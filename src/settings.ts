@@ -16,6 +16,17 @@ function list(name: string, fallback: string): string[] {
 
 const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost'
 
+/** The customer-service web chat: path "/webim/im.html", query `configId` = the chat's configuration id. */
+const kefuUrl = read('VITE_KEFU_URL', 'https://kefu.example.invalid/webim/im.html?configId=3f9c2a61-7d4e-4b8a-9e25-0c6f1d8b7a43')
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host
+  } catch {
+    return ''
+  }
+}
+
 export const settings = {
   /** Account ids that name the app built (each a WeChat application id); this build carries the insured app's id. */
   insuredAccountId: read('VITE_INSURED_ACCOUNT_ID', 'wx5a1c0e7b2f4d9a31'),
@@ -55,8 +66,11 @@ export const settings = {
 
   /** Address of the IP-to-city service (asked with GET "cityjson?ie=utf-8"). */
   ipCityUrl: read('VITE_IP_CITY_URL', new URL('/ipcity/', origin).href),
-  /** Hosts that outside addresses and web views may open; empty means any https host. */
+  /** Hosts that outside addresses may open (https only); empty means any https host. */
   allowedHosts: list('VITE_ALLOWED_HOSTS', ''),
+  kefuUrl,
+  /** Hosts the in-app web view may load (https only; an empty list loads none): the web chat's host unless set. */
+  webViewHosts: list('VITE_WEBVIEW_HOSTS', hostOf(kefuUrl)),
   /** The pattern a scanned physical-card number must match. */
   cardNumberPattern: new RegExp(read('VITE_CARD_NUMBER_PATTERN', '^[A-Za-z0-9]{6,32}$')),
   /** App ids of the mini-programs whose hand-over (user id, redirect) the app accepts at launch; empty: none. */

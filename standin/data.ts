@@ -1,6 +1,7 @@
 // The stand-in's in-memory data set. `resetData()` restores it (tests call it before each test).
 import { loginData, type LoginData } from './loginData'
 import { payData, type PayData } from './payData'
+import { homeData, type HomeData } from './homeData'
 
 export interface StandinData {
   /** Users by id. The stand-in accepts any valid phone number with the SMS code `SMS_CODE`. */
@@ -10,6 +11,8 @@ export interface StandinData {
   login: LoginData
   /** The orders the payment operations created. */
   pay: PayData
+  /** The home tab's lists, the documents and the card gifts. */
+  home: HomeData
 }
 
 export const SMS_CODE = '123456'
@@ -20,6 +23,7 @@ function initial(): StandinData {
     nextId: 1000,
     login: loginData(),
     pay: payData(),
+    home: homeData(),
   }
 }
 

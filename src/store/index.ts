@@ -69,7 +69,8 @@ export interface MainState {
   identification: Identification
   /** The coupon chosen on the coupon list. */
   volum: ServerRecord | null
-  chatMode: ChatModeCode
+  /** Without a value after the claim-coaching and remote-negotiation entries of the home tab. */
+  chatMode: ChatModeCode | undefined
   mediateData: MediateData
   /** Height of the chat input bar in pixels (watched). */
   chatInputH: string | number

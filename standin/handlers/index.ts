@@ -3,5 +3,7 @@ import type { HttpHandler } from 'msw'
 import { appHandlers } from './app'
 import { loginHandlers } from './login'
 import { payHandlers } from './pay'
+import { homeHandlers } from './home'
+import { docHandlers } from './docs'
 
-export const handlers: HttpHandler[] = [...appHandlers, ...loginHandlers, ...payHandlers]
+export const handlers: HttpHandler[] = [...appHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers]
