@@ -1,4 +1,7 @@
 import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+// The imperative toast and dialog are not seen by the template resolver, so their styles come in here.
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
 
 export interface ToastOptions {
   /** Block touches while the toast shows. */
