@@ -22,6 +22,8 @@ export interface UploadRequest {
   /** The multipart field name. */
   name: string
   formData?: Record<string, string>
+  /** Extra headers; a content type is left to the browser, which adds the multipart boundary. */
+  header?: Record<string, string>
   timeout?: number
   onProgress?: (percent: number) => void
 }
@@ -89,6 +91,7 @@ export function webHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpSe
         form.append(req.name, req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'))
         xhr.open('POST', req.url)
         xhr.timeout = req.timeout ?? HTTP_TIMEOUT
+        for (const [k, v] of Object.entries(req.header ?? {})) if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v)
         xhr.upload.onprogress = (e) => {
           if (e.lengthComputable) req.onProgress?.(Math.round((e.loaded / e.total) * 100))
         }

@@ -5,5 +5,7 @@ import { loginHandlers } from './login'
 import { payHandlers } from './pay'
 import { homeHandlers } from './home'
 import { docHandlers } from './docs'
+import { activationHandlers } from './activation'
+import { uploadHandlers } from './upload'
 
-export const handlers: HttpHandler[] = [...appHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers]
+export const handlers: HttpHandler[] = [...appHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers]

@@ -8,6 +8,8 @@ import { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble } fr
 import { payDouble, type PayDouble } from './pay'
 
 export { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble }
+export { testFile } from './wechatScannerMedia'
+export { installUploadDouble, type UploadDouble, type PendingUpload } from './upload'
 export { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble }
 export { payDouble, type PayDouble, type PayAnswer } from './pay'
 

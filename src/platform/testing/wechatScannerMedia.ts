@@ -1,7 +1,7 @@
 // Doubles of the WeChat, scanner and media services.
 import type { BridgeConfig, MiniProgramLaunch, PageShareData, WeChatAuth, WeChatProfile, WeChatResult, WeChatService, WeChatShare } from '../wechat'
 import type { ScannerService } from '../scanner'
-import type { MediaService } from '../media'
+import type { ChooseFileOptions, ChooseImageOptions, LocalFile, MediaService } from '../media'
 
 export interface WeChatDouble extends WeChatService {
   /** Whether the app pretends to run inside the WeChat browser. */
@@ -70,13 +70,49 @@ export function scannerDouble(): ScannerDouble {
 
 export interface MediaDouble extends MediaService {
   previews: { urls: string[]; current: number }[]
+  /** What the next picture choices give, in order; without one a choice is cancelled (no pictures). */
+  images: LocalFile[][]
+  /** What the next file choices give, in order; without one a choice is cancelled. */
+  files: LocalFile[][]
+  imageChoices: ChooseImageOptions[]
+  fileChoices: ChooseFileOptions[]
+  /** The pictures handed to `compressImage`, in order. */
+  compressed: LocalFile[]
+}
+
+let fileCount = 0
+
+/** A local file of the given size (its bytes are a stand-in; `size` is what callers read). */
+export function testFile(name: string, size = 1024, type = name.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg'): LocalFile {
+  return { file: new Blob([name], { type }), name, size, type, path: `blob:test/${++fileCount}-${name}` }
 }
 
 export function mediaDouble(): MediaDouble {
   const d: MediaDouble = {
     previews: [],
+    images: [],
+    files: [],
+    imageChoices: [],
+    fileChoices: [],
+    compressed: [],
     previewImages(urls, current) {
       d.previews.push({ urls: [...urls], current })
+    },
+    async chooseImage(options = {}) {
+      d.imageChoices.push(options)
+      return d.images.shift() ?? []
+    },
+    async chooseFile(options = {}) {
+      d.fileChoices.push(options)
+      return d.files.shift() ?? []
+    },
+    async compressImage(picture) {
+      d.compressed.push(picture)
+      const size = Math.ceil(picture.size / 4)
+      return { ...picture, size, path: picture.path + '#small' }
+    },
+    fromBlob(blob, name) {
+      return { file: blob, name, size: blob.size, type: blob.type, path: `blob:test/${++fileCount}-${name}` }
     },
   }
   return d
