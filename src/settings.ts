@@ -75,6 +75,8 @@ export const settings = {
   cardNumberPattern: new RegExp(read('VITE_CARD_NUMBER_PATTERN', '^[A-Za-z0-9]{6,32}$')),
   /** App ids of the mini-programs whose hand-over (user id, redirect) the app accepts at launch; empty: none. */
   miniProgramReferrers: list('VITE_MINI_PROGRAM_REFERRERS', ''),
+  /** The app's picture host: fixed pictures (stamps, arrows) are file names below it. Ends in "/". */
+  pictureHost: read('VITE_PICTURE_HOST', new URL('/img/', origin).href),
 }
 
 export type Settings = typeof settings

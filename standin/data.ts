@@ -1,4 +1,5 @@
 // The stand-in's in-memory data set. `resetData()` restores it (tests call it before each test).
+import { cardData, type CardData } from './cardData'
 import { loginData, type LoginData } from './loginData'
 import { payData, type PayData } from './payData'
 import { homeData, type HomeData } from './homeData'
@@ -7,6 +8,8 @@ export interface StandinData {
   /** Users by id. The stand-in accepts any valid phone number with the SMS code `SMS_CODE`. */
   users: Record<string, any>[]
   nextId: number
+  /** The Talvik cards every user holds, and the card products. */
+  cards: CardData
   /** Password digests and WeChat bindings. */
   login: LoginData
   /** The orders the payment operations created. */
@@ -21,6 +24,7 @@ function initial(): StandinData {
   return {
     users: [],
     nextId: 1000,
+    cards: cardData(),
     login: loginData(),
     pay: payData(),
     home: homeData(),

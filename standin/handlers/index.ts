@@ -1,6 +1,7 @@
 // Every stand-in handler. Each domain adds its file here.
 import type { HttpHandler } from 'msw'
 import { appHandlers } from './app'
+import { cardHandlers } from './cards'
 import { loginHandlers } from './login'
 import { payHandlers } from './pay'
 import { homeHandlers } from './home'
@@ -8,4 +9,4 @@ import { docHandlers } from './docs'
 import { activationHandlers } from './activation'
 import { uploadHandlers } from './upload'
 
-export const handlers: HttpHandler[] = [...appHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers]
+export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers]
