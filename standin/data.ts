@@ -3,6 +3,7 @@ import { cardData, type CardData } from './cardData'
 import { loginData, type LoginData } from './loginData'
 import { payData, type PayData } from './payData'
 import { homeData, type HomeData } from './homeData'
+import { policyData, type PolicyData } from './policyData'
 
 export interface StandinData {
   /** Users by id. The stand-in accepts any valid phone number with the SMS code `SMS_CODE`. */
@@ -16,6 +17,8 @@ export interface StandinData {
   pay: PayData
   /** The home tab's lists, the documents and the card gifts. */
   home: HomeData
+  /** The policies bound to the cards above (same card ids), with their claim managers and birthdays. */
+  policies: PolicyData
 }
 
 export const SMS_CODE = '123456'
@@ -28,6 +31,7 @@ function initial(): StandinData {
     login: loginData(),
     pay: payData(),
     home: homeData(),
+    policies: policyData(cardData()),
   }
 }
 

@@ -8,5 +8,6 @@ import { homeHandlers } from './home'
 import { docHandlers } from './docs'
 import { activationHandlers } from './activation'
 import { uploadHandlers } from './upload'
+import { policyHandlers } from './policies'
 
-export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers]
+export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers]
