@@ -4,6 +4,7 @@ import { loginData, type LoginData } from './loginData'
 import { payData, type PayData } from './payData'
 import { homeData, type HomeData } from './homeData'
 import { policyData, type PolicyData } from './policyData'
+import { shopData, type ShopData } from './shopData'
 
 export interface StandinData {
   /** Users by id. The stand-in accepts any valid phone number with the SMS code `SMS_CODE`. */
@@ -19,6 +20,8 @@ export interface StandinData {
   home: HomeData
   /** The policies bound to the cards above (same card ids), with their claim managers and birthdays. */
   policies: PolicyData
+  /** Carts, earlier purchases and the gift and receive records. */
+  shop: ShopData
 }
 
 export const SMS_CODE = '123456'
@@ -32,6 +35,7 @@ function initial(): StandinData {
     pay: payData(),
     home: homeData(),
     policies: policyData(cardData()),
+    shop: shopData(),
   }
 }
 

@@ -9,5 +9,6 @@ import { docHandlers } from './docs'
 import { activationHandlers } from './activation'
 import { uploadHandlers } from './upload'
 import { policyHandlers } from './policies'
+import { shopHandlers } from './shop'
 
-export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers]
+export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers, ...shopHandlers]
