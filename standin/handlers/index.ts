@@ -10,5 +10,6 @@ import { activationHandlers } from './activation'
 import { uploadHandlers } from './upload'
 import { policyHandlers } from './policies'
 import { shopHandlers } from './shop'
+import { bindingHandlers } from './binding'
 
-export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers, ...shopHandlers]
+export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers, ...shopHandlers, ...bindingHandlers]
