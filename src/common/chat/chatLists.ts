@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { GROUP_CHAT, INFORM, type ChatMsgVo, type GroupOption, type ImMessageBody } from './types'
 
 /** The most records one list of one conversation keeps on the phone; the oldest give way first. */
-export const MAX_CHAT_RECORDS = 200
+export const MAX_CHAT_RECORDS = 100
 
 export const RENDERED_PREFIX = 'rendered_'
 
