@@ -269,7 +269,7 @@ describe('cap per conversation', () => {
     const list = readChatList(KEY)
     expect(list).toHaveLength(MAX_CHAT_RECORDS)
     expect(texts(list).at(-1)).toBe('new299')
-    expect(texts(list)[0]).toBe('new100')
+    expect(texts(list)[0]).toBe(`new${String(300 - MAX_CHAT_RECORDS).padStart(3, '0')}`)
     // Once the old records are gone every write at the cap is the same size, however long the history grows.
     expect(new Set(sizes.slice(MAX_CHAT_RECORDS)).size).toBe(1)
   })
