@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
 import { usePlatformServices } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
+import { readStoredUser } from '@/common/app/user'
 import { debounce, doWxStorage, getSystemInfo, previewImage, setObSort } from './misc'
 
 afterEach(() => {
@@ -57,8 +58,12 @@ describe('doWxStorage', () => {
     doWxStorage('', 'user', { id: 5, mobile: '13800000000', hxUserName: 'hx5', hxPassWord: 'secret' })
     expect(t.storage.get('user')).toEqual({ id: 5, mobile: '13800000000', hxUserName: 'hx5' })
     expect(doWxStorage('getStorage', 'user')).toEqual({ id: 5, mobile: '13800000000', hxUserName: 'hx5' })
+    // The IM password is kept apart, not dropped: the signed-in user still reads it back.
+    expect(readStoredUser()?.hxPassWord).toBe('secret')
     doWxStorage('', 'user', '')
     expect(doWxStorage('get', 'user')).toBeUndefined()
+    expect(t.credentials.get('hxPassWord')).toBe('')
+    expect(readStoredUser()).toBeNull()
   })
 
   it('a write the storage refuses is logged and the caller goes on', () => {

@@ -1,6 +1,8 @@
 // Small helpers the screens share: device information, the picture viewer, a storage writer, debounce, sorting.
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
+import { $setStorageSync } from '@/common/app/helpers'
+import { USER_KEY, writeStoredUser, type StoreUser } from '@/common/app/user'
 
 /** The signed-in user's id from the stored user record ('' when none). */
 export function storedUserId(): string {
@@ -31,24 +33,16 @@ export function previewImage(index: number | string, urls: string[]): void {
 
 /**
  * Reads (a mode containing "get") or writes a storage key. A read of a key that holds nothing gives undefined and
- * writes nothing. A user record written under "user" never carries the IM password, which is kept apart. A write the
- * storage refuses is logged and otherwise ignored.
+ * writes nothing. "user" is written through the signed-in user's writer: the IM password goes to the protected
+ * credential storage, and an empty value clears both. A write the storage refuses is logged and otherwise ignored.
  */
 export function doWxStorage(mode: string, key: string, value?: unknown): unknown {
   if (String(mode ?? '').includes('get')) {
     const stored = platform.storage.get(key)
     return stored === '' ? undefined : stored
   }
-  let toWrite = value
-  if (key === 'user' && value && typeof value === 'object') {
-    const { hxPassWord: _kept, ...rest } = value as Record<string, unknown>
-    toWrite = rest
-  }
-  try {
-    platform.storage.set(key, toWrite)
-  } catch {
-    console.warn(`设置${key}缓存失败`)
-  }
+  if (key === USER_KEY) writeStoredUser(value && typeof value === 'object' ? (value as StoreUser) : null)
+  else $setStorageSync(key, value)
   return undefined
 }
 
