@@ -1,11 +1,11 @@
 // The server-side cart through the page stack: loading at every show, ticking and the total in cents, the count
 // rules with the delete dialog, swipe-delete, the write-back when the page closes, and paying the ticked lines.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import type { Component } from 'vue'
 import type { CartLineVo } from '@/common/api/types/shop'
-import { useMainStore, type ServerRecord } from '@/store'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
+import { openedStub, useCheckoutProbe } from './checkoutProbe'
 
 const backend = useBackend()
 beforeEach(() => backend.on('selectUserDetailByUserId', ({ userId }) => ok({ ...USER, id: Number(userId) })))
@@ -16,18 +16,7 @@ const CART = 'pagesB/project_tolvex/cart/cart'
 const CHECKOUT = 'pagesB/project_tolvex/cart/orderPay'
 const PRODUCT = 'pagesB/project_tolvex/cardIntroduce/cardIntroduce'
 
-let handedOver: { lines: ServerRecord[]; renewal: ServerRecord | null } | null = null
-const checkoutProbe = defineComponent({
-  setup() {
-    const store = useMainStore()
-    handedOver = { lines: JSON.parse(JSON.stringify(store.talvikka.orderPayList)), renewal: store.policyDetail }
-    return () => h('div', { 'data-test': 'checkout' })
-  },
-})
-const stub = defineComponent({ render: () => h('div', { 'data-test': 'opened' }) })
-beforeEach(() => {
-  handedOver = null
-})
+const probe = useCheckoutProbe()
 
 function line(cardType: number, amount: number | string, number: number): CartLineVo {
   return { cardType, cardName: `卡${cardType}`, cardPhoto: `/c${cardType}.png`, amount, number }
@@ -37,11 +26,11 @@ function serve(lines: CartLineVo[]) {
   backend.on('getShoppingCardList', () => ok(lines.map((l) => ({ ...l }))))
 }
 
-async function openCart(lines?: CartLineVo[], stubbed: Record<string, { component: ReturnType<typeof defineComponent> }> = {}) {
+async function openCart(lines?: CartLineVo[], stubbed: Record<string, { component: Component }> = {}) {
   if (lines) serve(lines)
   return mountApp({
     user: USER,
-    pages: { [CHECKOUT]: { component: checkoutProbe }, [PRODUCT]: { component: stub }, ...stubbed },
+    pages: { [CHECKOUT]: { component: probe.component }, [PRODUCT]: { component: openedStub }, ...stubbed },
     route: { name: 'cart' },
   })
 }
@@ -276,7 +265,7 @@ describe('"立即支付"', () => {
     ])
     expect(app.platform.feedback.loadingVisible).toBe(false)
     expect(app.top().path).toBe(CHECKOUT)
-    expect(handedOver).toEqual({
+    expect(probe.handedOver()).toEqual({
       lines: [
         { ...line(5, '168.00', 1), checked: true },
         { ...line(2, '299.00', 4), checked: true },

@@ -77,7 +77,7 @@ describe('the gift page', () => {
     await app.tap('[data-test="plus"]')
     await app.tap('姓名+生日赠送')
     expect(count(app)).toBe('2')
-    const ticks = app.findAll('.send-card__tick').map((i) => i.attributes('src')!.split('/').pop())
+    const ticks = app.findAll('.gift-way__tick').map((i) => i.attributes('src')!.split('/').pop())
     expect(ticks).toEqual(['check.png', 'checkA.png'])
     await app.tap('姓名+生日赠送')
     expect(app.find('[data-test="way-name"] [data-test="name"]')).toBeDefined()

@@ -99,10 +99,10 @@ describe('policyDetail: the policy', () => {
     expect(app.find('.policy-detail__riders--folded')).toBeUndefined()
   })
 
-  it('shows the policy photo alone in the viewer, or says there is none', async () => {
+  it('shows the policy photo alone in the viewer without a page indicator, or says there is none', async () => {
     const app = await openDetail(policy())
     await app.tap('[data-test="policy-photo"]')
-    expect(app.platform.media.previews).toEqual([{ urls: ['/img/policy/photo.png'], current: 0 }])
+    expect(app.platform.media.previews).toEqual([{ urls: ['/img/policy/photo.png'], current: 0, options: { showIndex: false } }])
     const bare = await openDetail(policy({ policyPhoto: '' }))
     await bare.tap('[data-test="policy-photo"]')
     expect(bare.platform.feedback.toasts.map((t) => t.text)).toEqual(['您未上传保单照片'])

@@ -195,6 +195,22 @@ describe('policyList: renewal', () => {
     expect(app.find('[data-test="pay-type"]')).toBeUndefined()
   })
 
+  it('only a flag of 0 stops a renewal: a card and a policy without the flag read "已续费" yet renew', async () => {
+    const unflagged = { id: 603, productName: '无标记', holderName: '林国栋', insuredName: '林小雨' }
+    const app = await openList(DUNRA, reply({ isShowXf: undefined, policyList: [unflagged] }))
+    expect(app.find('[data-test="card-renew"]')!.text()).toBe('已续费')
+    expect(rowEls(app)[0].find('[data-test="policy-renew"]').text()).toBe('已续费')
+    await app.tap('[data-test="card-renew"]')
+    expect(chooserNames(app)).toEqual(['整卡一年', '整卡两年'])
+    expect(app.store.policyDetail).toEqual({ ...DUNRA, all: true })
+    await app.tap('[data-test="pay-type-close"]')
+    await rowEls(app)[0].find('[data-test="policy-renew"]').trigger('click')
+    await app.settle()
+    expect(app.top().path).toBe(LIST)
+    expect(chooserNames(app)).toEqual(['单张一年', '单张两年'])
+    expect(app.store.policyDetail).toEqual({ ...unflagged, tvCard: '7013', cardType: '3' })
+  })
+
   it.each([
     ['a whole Mirel card without a third product', MIREL, reply(), 'card'],
     ['a renewed card ("已续费")', DUNRA, reply({ isShowXf: 0 }), 'card'],

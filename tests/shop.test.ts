@@ -1,12 +1,11 @@
 // The card shops and the product page through the page stack: which products each shop lists, the price texts, the
 // product page, "立即购买" with and without a signed-in user, and the shop's back key after a failed payment.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { CardProductVo } from '@/common/api/types/cards'
 import { platform } from '@/platform'
-import { useMainStore, type ServerRecord } from '@/store'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
+import { openedStub, useCheckoutProbe } from './checkoutProbe'
 
 const backend = useBackend()
 beforeEach(() => backend.on('selectUserDetailByUserId', ({ userId }) => ok({ ...USER, id: Number(userId) })))
@@ -21,24 +20,12 @@ const CHECKOUT = 'pagesB/project_tolvex/cart/orderPay'
 const LOGIN = 'pages/login/login'
 const FENXIAO_LOGIN = 'pagesB/project_tolvex_fenxiao/activity/login'
 
-/** What the checkout found in the store when it opened. */
-let handedOver: { lines: ServerRecord[]; renewal: ServerRecord | null } | null = null
-const checkoutProbe = defineComponent({
-  setup() {
-    const store = useMainStore()
-    handedOver = { lines: JSON.parse(JSON.stringify(store.talvikka.orderPayList)), renewal: store.policyDetail }
-    return () => h('div', { 'data-test': 'checkout' })
-  },
-})
-const stub = defineComponent({ render: () => h('div', { 'data-test': 'opened' }) })
+const probe = useCheckoutProbe()
 const pages = {
-  [CHECKOUT]: { component: checkoutProbe },
-  [LOGIN]: { component: stub },
-  [FENXIAO_LOGIN]: { component: stub },
+  [CHECKOUT]: { component: probe.component },
+  [LOGIN]: { component: openedStub },
+  [FENXIAO_LOGIN]: { component: openedStub },
 }
-beforeEach(() => {
-  handedOver = null
-})
 
 function product(cardType: number, name: string, amount: number | string, fields: Partial<CardProductVo> = {}): CardProductVo {
   return { cardType, cardName: name, cardPhoto: `/p/${name}.png`, amount, info: `${name}说明`, detailUrl: [`/d/${name}-1.png`, `/d/${name}-2.png`], ...fields }
@@ -163,7 +150,7 @@ describe('"立即购买"', () => {
     app.store.policyDetail = { tvCard: 42, all: true, cardType: 0 }
     await buy(app)
     expect(app.top().path).toBe(CHECKOUT)
-    expect(handedOver).toEqual({
+    expect(probe.handedOver()).toEqual({
       lines: [{ ...FOUR[3], amount: '398.00', number: 1 }],
       renewal: null,
     })
@@ -175,14 +162,14 @@ describe('"立即购买"', () => {
     await app.router.push({ name: 'cardIntroduce' })
     await app.settle()
     await app.tap('[data-test="buy"]')
-    expect(handedOver!.lines).toEqual([{ cardType: 2, cardName: 'Mirel', cardPhoto: '/m.png', amount: '299.00', number: 1 }])
+    expect(probe.handedOver()!.lines).toEqual([{ cardType: 2, cardName: 'Mirel', cardPhoto: '/m.png', amount: '299.00', number: 1 }])
   })
 
   it('the older-editions shop also starts a purchase of one card', async () => {
     serve()
     const app = await open('tqShopping')
     await buyOnRow(app, 0)
-    expect(handedOver!.lines).toEqual([{ ...FOUR[0], amount: '299.00', number: 1 }])
+    expect(probe.handedOver()!.lines).toEqual([{ ...FOUR[0], amount: '299.00', number: 1 }])
   })
 
   it.each([
@@ -205,7 +192,7 @@ describe('"立即购买"', () => {
     expect(app.top()).toMatchObject({ path: LOGIN, query: { redirect } })
     expect(app.stack().at(-2)).toBe(below)
     expect(app.store.talvikka.orderPayList).toEqual([])
-    expect(handedOver).toBeNull()
+    expect(probe.handedOver()).toBeNull()
   })
 
   it.each([

@@ -39,9 +39,14 @@ export interface CompressOptions {
   maxSide?: number
 }
 
+export interface PreviewOptions {
+  /** Shows the page indicator ("1/3"); on unless set to false. */
+  showIndex?: boolean
+}
+
 export interface MediaService {
   /** Opens the full-screen picture viewer on the list, starting at the entry `current`. */
-  previewImages(urls: string[], current: number): void
+  previewImages(urls: string[], current: number, options?: PreviewOptions): void
   /** Lets the user pick pictures; none when the choice is cancelled. */
   chooseImage(options?: ChooseImageOptions): Promise<LocalFile[]>
   /** Lets the user pick files of any kind (documents, PDF, pictures); none when the choice is cancelled. */
@@ -83,7 +88,7 @@ async function compress(picture: LocalFile, options: CompressOptions): Promise<L
 
 export function webMedia(): MediaService {
   return {
-    previewImages(urls, current) {
+    previewImages(urls, current, options = {}) {
       if (urls.length === 0) return
       const start = Math.min(Math.max(0, Math.trunc(current) || 0), urls.length - 1)
       // The viewer and its styles load on first use.
@@ -91,7 +96,7 @@ export function webMedia(): MediaService {
         import('vant/es/image-preview/function-call'),
         import('vant/es/image-preview/style/index'),
       ]).then(([{ showImagePreview }]) => {
-        showImagePreview({ images: urls, startPosition: start, closeable: true })
+        showImagePreview({ images: urls, startPosition: start, closeable: true, showIndex: options.showIndex ?? true })
       })
     },
 

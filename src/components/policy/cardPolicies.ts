@@ -63,9 +63,14 @@ export function dialableNumber(phone: unknown): string | null {
   return /^[0-9+-]+$/.test(n) && /[0-9]/.test(n) ? n : null
 }
 
-/** A renewal button: "续费" while renewable (1), "已续费" otherwise. */
+/** A renewal button's label: "续费" while renewable (1), "已续费" otherwise. */
 export function renewable(record: { isShowXf?: unknown }): boolean {
   return count(record.isShowXf) === 1
+}
+
+/** A renewal goes ahead unless the record says it was renewed already (0); a record without the field renews. */
+export function renewalAllowed(record: { isShowXf?: unknown }): boolean {
+  return text(record.isShowXf).trim() === '' || Number(record.isShowXf) !== 0
 }
 
 /** The Mirel edition: one insured person; its whole-card renewal goes straight to the checkout. */

@@ -1,7 +1,7 @@
 // Doubles of the WeChat, scanner and media services.
 import type { BridgeConfig, MiniProgramLaunch, PageShareData, WeChatAuth, WeChatProfile, WeChatResult, WeChatService, WeChatShare } from '../wechat'
 import type { ScannerService } from '../scanner'
-import type { ChooseFileOptions, ChooseImageOptions, LocalFile, MediaService } from '../media'
+import type { ChooseFileOptions, ChooseImageOptions, LocalFile, MediaService, PreviewOptions } from '../media'
 
 export interface WeChatDouble extends WeChatService {
   /** Whether the app pretends to run inside the WeChat browser. */
@@ -69,7 +69,7 @@ export function scannerDouble(): ScannerDouble {
 }
 
 export interface MediaDouble extends MediaService {
-  previews: { urls: string[]; current: number }[]
+  previews: { urls: string[]; current: number; options?: PreviewOptions }[]
   /** What the next picture choices give, in order; without one a choice is cancelled (no pictures). */
   images: LocalFile[][]
   /** What the next file choices give, in order; without one a choice is cancelled. */
@@ -95,8 +95,8 @@ export function mediaDouble(): MediaDouble {
     imageChoices: [],
     fileChoices: [],
     compressed: [],
-    previewImages(urls, current) {
-      d.previews.push({ urls: [...urls], current })
+    previewImages(urls, current, options) {
+      d.previews.push({ urls: [...urls], current, ...(options ? { options } : {}) })
     },
     async chooseImage(options = {}) {
       d.imageChoices.push(options)
