@@ -1,32 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, openPhone, screenshot, standin, useBrowser } from './browser'
+import { screenshot, standin, useBrowser } from './browser'
+import { openSignedIn, registeredUser } from './signedIn'
 
 const WALLET = '[data-path="pages/project_tolvex/myCard/cardList"]'
 const ORDER_PAY = '[data-path="pagesB/project_tolvex/cart/orderPay"]'
 const PAY_STATE = '[data-path="pagesB/project_tolvex/cart/payState"]'
 
-/** Signs a new phone number in on the stand-in and returns the user record the app keeps. */
-async function signedInUser(): Promise<Record<string, unknown>> {
-  const mobile = `137${String(Date.now()).slice(-8)}`
-  const reply = await fetch(`${baseUrl()}/tolvex/login/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, source: 3, vcode: '123456' }),
-  }).then((r) => r.json())
-  const detail = await fetch(`${baseUrl()}/tolvex/user/selectUserDetailByUserId?userId=${reply.datas.id}`).then((r) => r.json())
-  const { hxPassWord: _password, ...user } = detail.datas
-  return user
-}
-
 describe('paying', () => {
   const browser = useBrowser()
 
   it('renews a card from the wallet through the checkout and the stand-in sheet, and lands on a paid result', async () => {
-    const user = await signedInUser()
-    const { page, errors, context } = await openPhone(browser())
-    await context.addInitScript((record) => localStorage.setItem('user', JSON.stringify(record)), user)
-    await page.reload()
-    await page.waitForSelector('#launch-screen', { state: 'detached' })
+    const user = await registeredUser('137')
+    const { page, errors, context } = await openSignedIn(browser(), user)
 
     // The wallet, "等待期中": the single-policy card's "续费" opens the renewal chooser.
     await page.tap('[data-test="tab-mid"]')

@@ -1,31 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, openPhone, screenshot, useBrowser } from './browser'
+import { screenshot, useBrowser } from './browser'
+import { openSignedIn, registeredUser } from './signedIn'
 
 const WALLET = '[data-path="pages/project_tolvex/myCard/cardList"]'
 const MINE = '[data-path="pages/project_tolvex/personal/personal"]'
-
-/** Signs a new phone number in on the stand-in and returns the user record the app keeps. */
-async function signedInUser(): Promise<Record<string, unknown>> {
-  const mobile = `139${String(Date.now()).slice(-8)}`
-  const reply = await fetch(`${baseUrl()}/tolvex/login/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, source: 3, vcode: '123456' }),
-  }).then((r) => r.json())
-  const detail = await fetch(`${baseUrl()}/tolvex/user/selectUserDetailByUserId?userId=${reply.datas.id}`).then((r) => r.json())
-  const { hxPassWord: _password, ...user } = detail.datas
-  return user
-}
 
 describe('card wallet', () => {
   const browser = useBrowser()
 
   it('the middle button opens the wallet above the current tab; tabs switch; back returns', async () => {
-    const user = await signedInUser()
-    const { page, errors, context } = await openPhone(browser())
-    await context.addInitScript((record) => localStorage.setItem('user', JSON.stringify(record)), user)
-    await page.reload()
-    await page.waitForSelector('#launch-screen', { state: 'detached' })
+    const user = await registeredUser('139')
+    const { page, errors, context } = await openSignedIn(browser(), user)
 
     await page.tap('[data-test="tab-3"]')
     await page.waitForSelector(`${MINE} [data-test="nav-title"]`)

@@ -5,24 +5,14 @@ import { defineComponent, h } from 'vue'
 import { $Router, type NavRequest } from '@/router'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
+import { payAndLeave, wechatParams } from './payment'
 
 const backend = useBackend()
 const USER = { id: 42, mobile: '13800000000', nickName: '小林' }
 beforeEach(() => {
   backend.on('selectUserDetailByUserId', () => ok(USER))
   backend.on('payAli', () => ok('app_id=2021&biz_content=%7B%7D&sign=s1', { orderid: 'ALI-7' }))
-  backend.on('payWechat', () =>
-    ok({
-      appId: 'wxapp',
-      nonceStr: 'n',
-      package: 'Sign=WXPay',
-      partnerid: 'p',
-      prepayid: 'pp',
-      timeStamp: '1718700000',
-      sign: 'S'.repeat(32),
-      orderId: 'WX-9',
-    }),
-  )
+  backend.on('payWechat', () => ok(wechatParams({ orderId: 'WX-9' })))
   backend.on('checkPayStatus', () => fail(1, ''))
 })
 
@@ -65,14 +55,7 @@ async function openCheckout(o: Opening = {}): Promise<MountedApp> {
 
 const texts = (app: MountedApp, test: string) => app.findAll(`[data-test="${test}"]`).map((w) => w.text())
 
-/** Ticks the terms and taps "立即支付"; waits until the checkout has left (or the sheet was asked). */
-async function payAndWait(app: MountedApp, provider: 'alipay' | 'wxpay' = 'alipay') {
-  if (provider === 'wxpay') await app.tap('[data-test="pay-method-wxpay"]')
-  await app.tap('[data-test="pay-terms-box"]')
-  await app.tap('[data-test="pay-now"]')
-  await vi.waitFor(() => expect(app.top().path).not.toBe(ORDER_PAY))
-  await app.settle()
-}
+const payAndWait = (app: MountedApp, provider: 'alipay' | 'wxpay' = 'alipay') => payAndLeave(app, ORDER_PAY, provider)
 
 const BASE = { type: 1, userId: 42, renewCardId: null, renewPolicyId: null, cardNum: null, ShTvCardXufei: '' }
 
@@ -283,6 +266,26 @@ describe('paying', () => {
     app.platform.pay.settle('cancel')
     await vi.waitFor(() => expect(app.top().path).toBe(SHOPPING))
     expect(backend.requests('payAli')).toHaveLength(1)
+  })
+
+  it('left while its payment is being created, opens no sheet over the page below', async () => {
+    let answer = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    backend.on('payAli', async () => {
+      await answered
+      return ok('app_id=2021&biz_content=%7B%7D&sign=s1', { orderid: 'ALI-7' })
+    })
+    const app = await openCheckout({ params: { type: 8, orderCode: 'AJ1001', price: 300, name: '案件基本费' }, below: 'claimDetail' })
+    await app.tap('[data-test="pay-terms-box"]')
+    await app.tap('[data-test="pay-now"]')
+    await vi.waitFor(() => expect(backend.requests('payAli')).toHaveLength(1))
+    await app.back()
+    answer()
+    // Time for the reply to reach the closed checkout.
+    await new Promise((r) => setTimeout(r, 50))
+    await app.settle()
+    expect(app.platform.pay.requests).toEqual([])
+    expect(app.stack()).toEqual([HOME, CLAIM])
   })
 
   it('stays, silent, when the payment is refused or fails; a new tap tries again', async () => {

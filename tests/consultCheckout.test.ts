@@ -5,19 +5,10 @@ import { defineComponent, h } from 'vue'
 import { $Router, type NavRequest } from '@/router'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
+import { payAndLeave, wechatParams } from './payment'
 
 const backend = useBackend()
 const USER = { id: 42, mobile: '13800000000', nickName: '小林' }
-const wechatParams = (fields: Record<string, unknown> = {}) => ({
-  appId: 'wxapp',
-  nonceStr: 'n',
-  package: 'Sign=WXPay',
-  partnerid: 'p',
-  prepayid: 'pp',
-  timeStamp: '1718700000',
-  sign: 'S'.repeat(32),
-  ...fields,
-})
 beforeEach(() => {
   backend.on('selectUserDetailByUserId', () => ok(USER))
   backend.on('payAli', () => ok('ali-order', { orderid: 'ZX-NEW' }))
@@ -48,13 +39,7 @@ async function openCheckout(params: NavRequest['params'], cart: Record<string, u
   return app
 }
 
-async function pay(app: MountedApp, provider: 'alipay' | 'wxpay' = 'alipay') {
-  if (provider === 'wxpay') await app.tap('[data-test="pay-method-wxpay"]')
-  await app.tap('[data-test="pay-terms-box"]')
-  await app.tap('[data-test="pay-now"]')
-  await vi.waitFor(() => expect(app.top().path).not.toBe(PAY_ORDER))
-  await app.settle()
-}
+const pay = (app: MountedApp, provider: 'alipay' | 'wxpay' = 'alipay') => payAndLeave(app, PAY_ORDER, provider)
 
 const rows = (app: MountedApp) => app.findAll('[data-test="pay-line"]').map((w) => w.text())
 const amountRow = (app: MountedApp) => app.find('[data-test="pay-amount"]')!.text()

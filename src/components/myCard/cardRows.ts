@@ -118,6 +118,13 @@ export function fromClaimManager(card: CardVo): boolean {
   return text(card.fromClaimId) !== ''
 }
 
+/** The person a multi-policy card covers: its insured person (edition 2) or its policy holder (editions 3 and 4). */
+function coveredPerson(card: CardVo, kind: 'insured' | 'holder'): Record<string, string> {
+  return kind === 'insured'
+    ? { insuredIdCard: text(card.insuredIdCard), insuredName: text(card.insuredName) }
+    : { holderIdCard: text(card.holderIdCard), holderName: text(card.holderName) }
+}
+
 /** The page a tap on the row opens; null: nothing opens. */
 export function rowRoute(card: CardVo, kind: CardRowKind): NavRequest | null {
   switch (kind) {
@@ -125,17 +132,6 @@ export function rowRoute(card: CardVo, kind: CardRowKind): NavRequest | null {
     case 'service':
       return { name: 'policyDetail', params: { id: text(card.id) } }
     case 'insured':
-      return {
-        name: 'policyList',
-        params: {
-          tvCard: text(card.cardId),
-          cardName: text(card.cardName),
-          cardType: text(card.cardType),
-          insuredIdCard: text(card.insuredIdCard),
-          insuredName: text(card.insuredName),
-          type: 0,
-        },
-      }
     case 'holder':
       return {
         name: 'policyList',
@@ -143,8 +139,7 @@ export function rowRoute(card: CardVo, kind: CardRowKind): NavRequest | null {
           tvCard: text(card.cardId),
           cardName: text(card.cardName),
           cardType: text(card.cardType),
-          holderIdCard: text(card.holderIdCard),
-          holderName: text(card.holderName),
+          ...coveredPerson(card, kind),
           type: 0,
         },
       }
@@ -155,20 +150,11 @@ export function rowRoute(card: CardVo, kind: CardRowKind): NavRequest | null {
 
 /** "添加保单": the policy form with the card and its insured person or holder filled in. */
 export function addPolicyRoute(card: CardVo, kind: CardRowKind): NavRequest | null {
-  const base = { cardType: text(card.cardType), type: 0 }
-  if (kind === 'insured') {
-    return {
-      name: 'bindpolicy',
-      params: { ...base, insuredName: text(card.insuredName), insuredIdCard: text(card.insuredIdCard), tvCard: text(card.cardId) },
-    }
+  if (kind !== 'insured' && kind !== 'holder') return null
+  return {
+    name: 'bindpolicy',
+    params: { cardType: text(card.cardType), type: 0, ...coveredPerson(card, kind), tvCard: text(card.cardId) },
   }
-  if (kind === 'holder') {
-    return {
-      name: 'bindpolicy',
-      params: { ...base, holderName: text(card.holderName), holderIdCard: text(card.holderIdCard), tvCard: text(card.cardId) },
-    }
-  }
-  return null
 }
 
 /** "申请服务": the card-bound claim form for the service card and its policy. */

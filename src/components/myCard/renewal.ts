@@ -1,6 +1,7 @@
 // The renewal chooser's rules: which products it asks for, which of them a mode shows, and the price texts.
 import { CardListType, type CardProductVo } from '@/common/api/types/cards'
 import type { ProjectType } from '@/common/app/project'
+import { centsText, toCents } from '@/common/public/money'
 
 /** The product list asked for: the products on sale in the distribution app, the renewal products elsewhere. */
 export function renewalListType(projectType: ProjectType): CardListType {
@@ -21,15 +22,10 @@ export function productsOfModel<T>(list: readonly T[], model: number): T[] {
   return list.slice()
 }
 
-/** A price in yuan as text with two decimals, rounded half up on the decimal value (1.005 → "1.01"). */
+/** A price in yuan as text with two decimals, rounded half up (1.005 → "1.01"); anything else shows as it came. */
 export function amountText(amount: unknown): string {
-  const n = typeof amount === 'number' ? amount : Number(String(amount ?? '').trim())
-  if (String(amount ?? '').trim() === '' || !Number.isFinite(n)) return String(amount ?? '')
-  const digits = String(Math.abs(n))
-  // Shifting the decimal text avoids binary rounding (1.005 * 100 is 100.49999…).
-  const cents = Math.round(digits.includes('e') ? Math.abs(n) * 100 : Number(`${digits}e2`))
-  const sign = n < 0 && cents !== 0 ? '-' : ''
-  return `${sign}${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+  const cents = toCents(amount)
+  return cents === null ? String(amount ?? '') : centsText(cents)
 }
 
 /** The products of a reply as the chooser shows them: amounts as texts, the entries of the mode; copies. */

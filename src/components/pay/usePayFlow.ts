@@ -1,10 +1,12 @@
 // One paying button's flow: create the payment, open the sheet, hand the outcome on. Taps while a payment is under
-// way (its request in flight or its sheet open) are ignored, so one tap opens at most one sheet and one order.
+// way (its request in flight or its sheet open) are ignored, so one tap opens at most one sheet and one order. A page
+// left while its payment was being created opens no sheet: the sheet and its next step would land on another page.
 import { ref } from 'vue'
 import { isApiFailure } from '@/common/api'
 import type { PayRequestVo } from '@/common/api/types/pay'
 import { createPayment, openPaySheet, replyOrderId } from '@/common/public/checkout'
 import type { PayProvider } from '@/common/public/pay'
+import { onUnload } from '@/platform/navigation'
 
 export interface PayFlowStep {
   provider: PayProvider
@@ -19,6 +21,10 @@ export interface PayFlowStep {
 
 export function usePayFlow() {
   const paying = ref(false)
+  let closed = false
+  onUnload(() => {
+    closed = true
+  })
 
   async function pay(step: PayFlowStep): Promise<void> {
     if (paying.value) return
@@ -26,7 +32,7 @@ export function usePayFlow() {
     try {
       const reply = await createPayment(step.provider, step.body)
       // Another code: nothing is shown; the user can tap again.
-      if (reply.code !== 0) return
+      if (reply.code !== 0 || closed) return
       const orderId = replyOrderId(step.provider, reply)
       if (await openPaySheet(reply.datas, step.provider, step.amount)) step.paid(orderId)
       else step.failed()
