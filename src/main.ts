@@ -2,7 +2,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { settings } from '@/settings'
 import { useMainStore } from '@/store'
 import { api, isApiFailure } from '@/common/api'
 import { $toast, $setStorageSync, $getStorageSync, $getStorageSync2, $versionNumber, $isWx } from '@/common/app/helpers'
@@ -12,6 +11,7 @@ import { router } from '@/router'
 import { $getAccountInfoSync, project } from '@/common/app/project'
 import { $getSystemInfo, deviceFlags } from '@/common/app/device'
 import { $menuShare, $appShare } from '@/common/public/share'
+import { hxPre, hxlpPre } from '@/common/public/chat'
 
 // A failed API call has already shown its toast (or was silent by design); its rejection ends the caller's
 // reply handling and must not surface as an error.
@@ -25,9 +25,9 @@ const app = createApp(App)
 app.use(createPinia())
 const global = app.config.globalProperties
 
-// 2. IM name prefixes.
-global.$hxPre = settings.hxPre
-global.$hxlpPre = settings.hxlpPre
+// 2. IM name prefixes, from the shared helper library.
+global.$hxPre = hxPre
+global.$hxlpPre = hxlpPre
 
 // 3. WeChat browser flag and the signed-in user.
 global.$isWx = $isWx

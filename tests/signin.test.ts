@@ -402,10 +402,10 @@ describe('after signing in', () => {
   })
 
   it.each([
-    ['a path outside the app', `https://evil.example/chatroomN?queryStr={"yourName":"${P}57"}`, [HOME]],
+    ['a path outside the app', `https://evil.example/chatroomN?queryStr={"yourName":"${P}57"}`, [HOME, ABOUT]],
     ['a peer that is no IM name', `${room}?queryStr={"yourName":"javascript:alert(1)"}`, [HOME, ABOUT]],
     ['a queryStr that is not JSON', `${room}?queryStr={yourName`, [HOME, ABOUT]],
-  ])('ignores %s: no room opens', async (_case, redirect, stack) => {
+  ])('ignores %s: no room opens, the page goes back one page', async (_case, redirect, stack) => {
     const app = await start({ route: { name: 'aboutAs' } })
     await openLogin(app, `?redirect=${encodeURIComponent(redirect)}`)
     await signInBySms(app)
@@ -420,6 +420,16 @@ describe('after signing in', () => {
     await signInBySms(app)
     await vi.waitFor(() => expect(app.stack()).toEqual([HOME, ABOUT]))
     expect(app.top().query).toEqual({ id: '5', type: '0' })
+  })
+
+  it('as the only page, a redirect to a path this build does not hold lands on the home tab alone', async () => {
+    const app = await start()
+    await $Router.replaceAll({ name: 'login', params: { redirect: 'https://evil.example/pages/x?id=5' } })
+    await app.settle()
+    await signInBySms(app)
+    await vi.waitFor(() => expect(app.stack()).toEqual([HOME]))
+    await app.settle()
+    expect(app.stack()).toEqual([HOME])
   })
 })
 

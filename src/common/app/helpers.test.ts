@@ -89,6 +89,21 @@ describe('storage helpers', () => {
     expect(full.get('chatMsg')).toBe('')
   })
 
+  it('"user" written and read through the helpers keeps its IM password apart, and an empty write clears both', async () => {
+    $setStorageSync('user', { id: 7, mobile: '13800000000', hxPassWord: 'im-pw' })
+    expect(t.storage.get('user')).toEqual({ id: 7, mobile: '13800000000' })
+    expect(t.storage.data.get('user')).not.toContain('im-pw')
+    const then = vi.fn()
+    $getStorageSync('user', then)
+    expect(then).toHaveBeenCalledWith({ id: 7, mobile: '13800000000', hxPassWord: 'im-pw' })
+    await expect($getStorageSync2('user')).resolves.toEqual({ id: 7, mobile: '13800000000', hxPassWord: 'im-pw' })
+
+    $setStorageSync('user', '')
+    expect(t.storage.keys()).not.toContain('user')
+    expect(t.credentials.get('hxPassWord')).toBe('')
+    await expect($getStorageSync2('user')).resolves.toBe('')
+  })
+
   it('$getStorageSync2 yields the stored value, and the empty text for a missing key', async () => {
     t.storage.set('ver', 2)
     t.storage.set('zero', 0)

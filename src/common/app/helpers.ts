@@ -1,5 +1,7 @@
 // App-wide helpers: the toast, the storage helpers and the fixed labels.
 import { platform } from '@/platform'
+import { USER_KEY, readStoredUser, writeStoredUser, type StoreUser } from './user'
+import { writeStorage } from './storageWrite'
 
 export const TOAST_DURATION = 2000
 
@@ -12,20 +14,25 @@ export function $toast(text: string, mask = false, after?: () => void): void {
   if (after) setTimeout(after, TOAST_DURATION)
 }
 
-/** Writes the value under the key; a refused write (a full storage) is logged and otherwise ignored. */
+/** The stored value; "user" comes joined with its IM password (the empty text when none is stored). */
+function readKey(key: string): unknown {
+  return key === USER_KEY ? (readStoredUser() ?? '') : platform.storage.get(key)
+}
+
+/**
+ * Writes the value under the key; a refused write (a full storage) is logged and otherwise ignored. "user" goes
+ * through the signed-in user's writer, so its IM password never rests in the stored record.
+ */
 export function $setStorageSync(key: string, value: unknown): void {
-  try {
-    platform.storage.set(key, value)
-  } catch {
-    console.warn('设置' + key + '缓存失败')
-  }
+  if (key === USER_KEY) writeStoredUser(typeof value === 'object' && value !== null ? (value as StoreUser) : null)
+  else writeStorage(key, value)
 }
 
 /** Runs `then` with the stored value only when it is non-empty: 0, false, "" and a missing key do not run it. */
 export function $getStorageSync<T = unknown>(key: string, then?: (value: T) => void): void {
   let value: unknown
   try {
-    value = platform.storage.get(key)
+    value = readKey(key)
   } catch {
     return
   }
@@ -35,7 +42,7 @@ export function $getStorageSync<T = unknown>(key: string, then?: (value: T) => v
 /** The stored value; the empty text for a missing key or a failed read. */
 export async function $getStorageSync2<T = unknown>(key: string): Promise<T | ''> {
   try {
-    return platform.storage.get(key) as T | ''
+    return readKey(key) as T | ''
   } catch {
     return ''
   }

@@ -6,7 +6,7 @@
 import { platform } from '@/platform'
 import { api } from '@/common/api'
 import { useMainStore, type MainStore, type StoreUser } from '@/store'
-import { $setStorageSync } from './helpers'
+import { writeStorage } from './storageWrite'
 import { $conn, $im } from './im'
 import { project } from './project'
 
@@ -49,7 +49,7 @@ export function writeStoredUser(record: MaybeUser): void {
   } else if (platform.credentials.get(IM_PASSWORD_OWNER) !== owner) {
     clearImPassword()
   }
-  $setStorageSync(USER_KEY, rest)
+  writeStorage(USER_KEY, rest)
 }
 
 /** The record under "user" joined with its IM password, or null when none is stored. */
@@ -144,7 +144,7 @@ export function onHxChat(_page: unknown, name?: unknown, password?: unknown): vo
       appKey: $im.config.appkey,
     })
   } finally {
-    $setStorageSync(MY_USERNAME_KEY, user)
+    writeStorage(MY_USERNAME_KEY, user)
   }
 }
 

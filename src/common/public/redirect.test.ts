@@ -15,6 +15,7 @@ describe('parseRedirect', () => {
     ['/a?id=5&type=0', { path: '/a', query: { id: '5', type: '0' } }],
     ['/a?id=5=6&k?x=1', { path: '/a', query: { id: '5', k: '' } }],
     ['/a?x=1&queryStr={"id":1}', { path: '/a', query: { id: 1 } }],
+    ['/a?queryStr={"id":1}&from=chat', { path: '/a', query: { id: 1 } }],
     ['/a?queryStr={broken', { path: '/a', query: null }],
     ['/a?queryStr=[1,2]', { path: '/a', query: null }],
   ])('%j', (text, expected) => {

@@ -34,8 +34,8 @@ const QUERY_STR = 'queryStr='
 
 /**
  * Splits a redirect: the path before the first "?"; after it, key=value pairs joined by "&" (up to a second "?"),
- * each value the text between its first and second "=". A query that is `queryStr` alone is the JSON text after
- * "queryStr=" whole, so JSON holding "&", "=" or "?" survives.
+ * each value the text between its first and second "=". A query that begins with "queryStr=" is first read as the
+ * JSON text after it whole, so JSON holding "&", "=" or "?" survives; when that is no JSON, the pairs decide.
  */
 export function parseRedirect(text: string): RedirectTarget {
   const at = text.indexOf('?')
@@ -43,7 +43,8 @@ export function parseRedirect(text: string): RedirectTarget {
   const path = text.slice(0, at)
   const rest = text.slice(at + 1)
   if (rest === '') return { path, query: null }
-  if (rest.startsWith(QUERY_STR)) return { path, query: jsonRecord(rest.slice(QUERY_STR.length)) }
+  const whole = rest.startsWith(QUERY_STR) ? jsonRecord(rest.slice(QUERY_STR.length)) : null
+  if (whole) return { path, query: whole }
   const pairs: Record<string, string> = {}
   for (const pair of rest.split('?')[0].split('&')) {
     const parts = pair.split('=')
