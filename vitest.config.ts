@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Page tests mount the whole app; the first test of a file also pays for loading its pages.
+      testTimeout: 20000,
       // A failed API call rejects with ApiFailure, which ends the caller's reply handling; the app swallows these
       // rejections (main.ts), so tests do too. Every other unhandled error still fails the run.
       onUnhandledError: (error) => (error?.name === 'ApiFailure' ? false : undefined),
