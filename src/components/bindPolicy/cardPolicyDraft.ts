@@ -1,26 +1,13 @@
 // The service-card form's draft: the form's own fields, kept in local storage under the card number.
 import { settings } from '@/settings'
 import { $getStorageSync, $setStorageSync } from '@/common/app/helpers'
+import { emptyInsuranceFields, type PolicyFormFields } from './policyRules'
 
-/** The service-card form record, its fields in the order they are checked and stored. */
-export interface CardPolicyForm {
+/** The service-card form record (`DRAFT_FIELDS` in the order they are checked and stored); further recognised
+ * fields travel with the bind, never into the draft. */
+export interface CardPolicyForm extends PolicyFormFields {
   cardNum: string
-  /** The insurer picker was opened: every show copies the insurer from the store. */
-  isNav: boolean
-  companyId: number | string | null
-  companyName: string | null
-  insureCode: string | null
-  productName: string | null
-  addName: string | null
-  addNameR: string[]
-  insuredName: string | null
   getFrom_sales_name: string | null
-  startInsure: string | null
-  /** 0 or the empty text for a new policy. */
-  id: number | string
-  addType: number | string
-  /** Further recognised fields travel with the bind, never into the draft. */
-  [field: string]: unknown
 }
 
 export type CardPolicyDraft = Pick<CardPolicyForm, (typeof DRAFT_FIELDS)[number]>
@@ -44,13 +31,7 @@ export const DRAFT_FIELDS = [
 export function emptyCardPolicyForm(cardNum: string): CardPolicyForm {
   return {
     cardNum,
-    isNav: false,
-    companyId: 0,
-    companyName: '',
-    insureCode: '',
-    productName: '',
-    addName: '',
-    addNameR: [],
+    ...emptyInsuranceFields(),
     insuredName: '',
     getFrom_sales_name: '',
     startInsure: null,

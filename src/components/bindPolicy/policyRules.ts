@@ -1,4 +1,5 @@
-// Rules the two policy forms share: the field patterns, the rider rows, the recognition merge and the bind reply.
+// Rules the two policy forms share: the form's common fields, the field patterns and checks, the rider rows, the
+// recognition merge and the bind reply.
 import type { PolicyRecognitionVo } from '@/common/api/types/binding'
 
 /** Two to four CJK ideographs. */
@@ -8,8 +9,40 @@ export const ID_CARD_PATTERN = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X|x)$)/
 /** Latin letters and digits only. */
 export const INSURE_CODE_PATTERN = /^[A-Za-z0-9]+$/
 
+/** The fields both policy forms hold; keys a recognition brings beside these travel with the record. */
+export interface PolicyFormFields {
+  /** The insurer picker was opened: every show copies the insurer from the store. */
+  isNav: boolean
+  companyId: number | string | null
+  companyName: string | null
+  insureCode: string | null
+  productName: string | null
+  addName: string | null
+  addNameR: string[]
+  insuredName: string | null
+  startInsure: string | null
+  /** 0 (or the empty text) for a new policy. */
+  id: number | string
+  addType: number | string
+  [field: string]: unknown
+}
+
+/** The fields both records start with, empty: the insurer, the policy number, the main product and the riders. */
+export function emptyInsuranceFields(): Pick<
+  PolicyFormFields,
+  'isNav' | 'companyId' | 'companyName' | 'insureCode' | 'productName' | 'addName' | 'addNameR'
+> {
+  return { isNav: false, companyId: 0, companyName: '', insureCode: '', productName: '', addName: '', addNameR: [] }
+}
+
 /** The toast of a field that fails its check. */
 export const fieldError = (label: string): string => label + '为空或有误'
+
+/** The toast of the first failing check of [passes, label] pairs, taken in order; null when all pass. */
+export function firstFieldError(checks: readonly (readonly [boolean, string])[]): string | null {
+  const failed = checks.find(([passes]) => !passes)
+  return failed ? fieldError(failed[1]) : null
+}
 
 /** Neither text nor number: undefined, null or the empty text. */
 export function isBlank(value: unknown): boolean {
