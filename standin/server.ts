@@ -6,7 +6,7 @@ import { BASE_PATH } from './op'
 import { IP_CITY_PATH } from './handlers/login'
 import { received, clearReceived } from './recorder'
 import { resetData } from './data'
-import { control, applyFault } from './faults'
+import { control, applyFault, hang } from './faults'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -33,8 +33,8 @@ export function standinMiddleware() {
       headers,
       body: body && body.length ? new Uint8Array(body) : undefined,
     })
-    const faulted = await applyFault(url)
-    if (faulted === 'hang') return
+    const faulted = applyFault(url, req.headers.cookie)
+    if (faulted && 'hangMs' in faulted) return hang(res, faulted.hangMs)
     if (faulted) return send(res, faulted)
     const response = await getResponse(handlers, request)
     if (!response) {
