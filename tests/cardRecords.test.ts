@@ -203,9 +203,10 @@ describe('purchase detail', () => {
     ['a record without status', { ...PURCHASE, status: '' }, 0],
     ['another code', PURCHASE, 1],
     ['no record', null, 0],
-  ] as const)('%s: the page stays blank', async (_name, record, code) => {
+  ] as const)('%s: no record rows, only the empty notice', async (_name, record, code) => {
     const app = await openDetail(record, code)
-    expect(app.top().text).toBe('')
+    expect(app.findAll('[data-test="detail-row"]')).toHaveLength(0)
+    expect(app.top().text).toBe('暂无')
   })
 
   it('swallows drags, so the page does not scroll', async () => {

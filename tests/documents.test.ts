@@ -123,14 +123,16 @@ describe('document page', () => {
     expect(body(app)).toBe(`<p>文档${docType}</p>`)
   })
 
-  it('is titled but empty after another code, untitled after a failed call', async () => {
+  it('is titled but shows only the empty notice after another code, untitled after a failed call', async () => {
     backend.on('getdoc', () => fail(1, 'x'))
     let app = await open('document', { type: 1 })
     expect(app.top().title).toBe('服务协议')
     expect(body(app)).toBe('')
+    expect(app.top().text).toBe('暂无')
     backend.status('getdoc', 500)
     app = await open('document', { type: 1 })
     expect(app.top().title).toBe('')
+    expect(app.top().text).toBe('暂无')
   })
 
   it('type 100 shows the banner text of the store under the route title, without a request', async () => {
@@ -157,10 +159,11 @@ describe('document page', () => {
     expect(body(app)).toBe('<p>判决</p>')
   })
 
-  it.each([[7], ['abc'], ['']])('type %j loads nothing and stays untitled', async (type) => {
+  it.each([[7], ['abc'], ['']])('type %j loads nothing and stays untitled, with the empty notice', async (type) => {
     const app = await open('document', { type })
     expect(backend.requests('getdoc')).toHaveLength(0)
     expect(app.top().title).toBe('')
+    expect(app.top().text).toBe('暂无')
   })
 })
 

@@ -68,10 +68,11 @@ describe('setInsurerCompany', () => {
   it.each([
     ['another code', () => fail(1, '查询失败')],
     ['no list', () => ok(null)],
-  ])('%s leaves the list empty and quiet', async (_what, reply) => {
+  ])('%s leaves the list empty and quiet, with the empty notice', async (_what, reply) => {
     backend.on('getCompanyList', reply)
     const app = await openPicker()
     expect(rows(app)).toEqual([])
+    expect(app.top().text).toBe('暂无')
     expect(app.platform.feedback.toasts).toEqual([])
   })
 })

@@ -109,10 +109,10 @@ describe('policyDetail: the policy', () => {
     expect(bare.platform.media.previews).toEqual([])
   })
 
-  it('stays empty when the policy cannot be loaded', async () => {
+  it('shows only the empty notice when the policy cannot be loaded', async () => {
     const app = await openDetail(null)
     expect(app.top().path).toBe(DETAIL)
-    expect(app.top().text).toBe('')
+    expect(app.top().text).toBe('暂无')
   })
 })
 

@@ -86,11 +86,14 @@ describe('shops', () => {
     ['another code', () => backend.on('getCardList', () => fail(1, '系统繁忙'))],
     ['HTTP 500', () => backend.status('getCardList', 500)],
     ['a list that is no list', () => serve({ cardType: 5 })],
-  ])('%s: no rows, the link still shows', async (_name, arrange) => {
+  ])('%s: no rows, the link still shows; the older-editions shop shows the empty notice', async (_name, arrange) => {
     arrange()
     const app = await open('shopping')
     expect(rows(app)).toEqual([])
     expect(app.findText('购买老版Talvik卡 >')).toBeDefined()
+    const older = await open('tqShopping')
+    expect(rows(older)).toEqual([])
+    expect(older.top().text).toBe('暂无')
   })
 })
 
