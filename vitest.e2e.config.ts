@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Tests a file marks concurrent (each in its own browser context) run this many at a time.
+    maxConcurrency: 12,
   },
 })
