@@ -56,8 +56,8 @@ interface Case {
   fault: (typeof FAULTS)[number] | null
   signedIn: boolean
   query: string
-  /** How the back key is pressed. */
-  back: 'title bar' | 'browser'
+  /** How the back key is pressed: on the settled page, or by the browser while the page's requests hang. */
+  back: 'title bar' | 'browser' | 'while waiting'
 }
 
 const short = (path: string) => path.split('/').slice(-2).join('/')
@@ -96,6 +96,53 @@ async function newTab(browser: Browser): Promise<Tab> {
   return { context, page, errors: collectErrors(page), requests: trackRequests(page) }
 }
 
+/** Presses the back key on the top page and waits for the home tab below it. */
+async function pressBack(page: Page, path: string, how: 'title bar' | 'browser'): Promise<void> {
+  if (how === 'title bar') await page.tap(`[data-path="${path}"] [data-test="nav-back"]`)
+  else await page.goBack()
+  await page.waitForSelector(`[data-path="${path}"]`, { state: 'detached', timeout: 5000 })
+  await page.waitForSelector('[data-test="tab-bar"]', { timeout: 5000 })
+  expect(await page.isVisible(`[data-path="${HOME_PATH}"]`)).toBe(true)
+}
+
+/**
+ * Once its requests have ended: mostly the page asked for, or the sign-in page in front of a guarded one (a page
+ * that cannot work without what it was given may also put another page in its place, or close). It shows its title
+ * bar and content with no loading mask left up, and its back key leads to the home tab.
+ */
+async function checkSettledPage(page: Page, requests: Tab['requests'], c: Case): Promise<void> {
+  await settle(page, requests)
+  const top = await topPath(page)
+  expect(top).not.toBeNull()
+  if (top === HOME_PATH && !isTab(c.path)) {
+    expect(await page.isVisible('[data-test="tab-bar"]')).toBe(true)
+    return
+  }
+  const state = await shown(page, top!)
+  expect(state.titleBar, 'title bar').toBe(true)
+  expect(state.text + state.elements, 'content').toBeGreaterThan(0)
+  expect(state.loadingMask, 'loading mask left up').toBe(false)
+  if (isTab(top!)) return
+  // A dialog the page opened is answered first, as a user would.
+  if (state.dialog) await page.locator('.van-dialog .van-dialog__confirm:visible').first().tap()
+  await pressBack(page, top!, c.back === 'title bar' ? 'title bar' : 'browser')
+}
+
+/** The back key while the page's requests still hang: their failures then arrive after the page has gone. */
+async function backWhileWaiting(page: Page, path: string): Promise<void> {
+  if (isTab(path)) return
+  // The page opens above the home tab once the launch has passed the guard; one that closes itself may be gone again.
+  await page
+    .waitForFunction(
+      (home) => [...document.querySelectorAll<HTMLElement>('section.nav-page')].some((el) => el.dataset.path !== home),
+      HOME_PATH,
+      { timeout: 3000 },
+    )
+    .catch(() => {})
+  const top = await topPath(page)
+  if (top && top !== HOME_PATH) await pressBack(page, top, 'browser')
+}
+
 async function runCase(browser: Browser, c: Case, name: string): Promise<void> {
   const tab = idle.pop() ?? (await newTab(browser))
   const { context, page, errors, requests } = tab
@@ -109,33 +156,11 @@ async function runCase(browser: Browser, c: Case, name: string): Promise<void> {
     errors.length = 0
     requests.reset()
     await page.goto(`${baseUrl()}/#/${c.path}${c.query ? '?' + c.query : ''}`)
-    await page.waitForSelector('#launch-screen', { state: 'detached' })
-    await page.waitForSelector(`[data-path="${HOME_PATH}"]`, { state: 'attached' })
-    await settle(page, requests)
-
-    // Mostly the page asked for, or the sign-in page in front of a guarded one; a page that cannot work without what
-    // it was given may also put another page in its place, or close.
-    const top = await topPath(page)
     try {
-      expect(top).not.toBeNull()
-      const expected = top!
-      if (expected === HOME_PATH && !isTab(c.path)) {
-        expect(await page.isVisible('[data-test="tab-bar"]')).toBe(true)
-      } else {
-        const state = await shown(page, expected)
-        expect(state.titleBar, 'title bar').toBe(true)
-        expect(state.text + state.elements, 'content').toBeGreaterThan(0)
-        expect(state.loadingMask, 'loading mask left up').toBe(false)
-        if (!isTab(expected)) {
-          // A dialog the page opened is answered first, as a user would.
-          if (state.dialog) await page.locator('.van-dialog .van-dialog__confirm:visible').first().tap()
-          if (c.back === 'title bar') await page.tap(`[data-path="${expected}"] [data-test="nav-back"]`)
-          else await page.goBack()
-          await page.waitForSelector(`[data-path="${expected}"]`, { state: 'detached', timeout: 5000 })
-          await page.waitForSelector('[data-test="tab-bar"]', { timeout: 5000 })
-          expect(await page.isVisible(`[data-path="${HOME_PATH}"]`)).toBe(true)
-        }
-      }
+      await page.waitForSelector('#launch-screen', { state: 'detached' })
+      await page.waitForSelector(`[data-path="${HOME_PATH}"]`, { state: 'attached' })
+      if (c.back === 'while waiting') await backWhileWaiting(page, c.path)
+      else await checkSettledPage(page, requests, c)
       // Replies that arrive after the page went away must not break anything either.
       await settle(page, requests, 300)
       expect(errors).toEqual([])
@@ -183,6 +208,12 @@ describe('robustness', () => {
           `${fault}, ${signedIn ? 'signed in' : 'signed out'}: ${short(path)}`,
           { path, fault, signedIn, query: '', back: 'title bar' },
         ])
+  for (const signedIn of [true, false])
+    for (const path of PAGES.filter((p) => signedIn || !routeOfPath(p)?.meta.isLogin))
+      faultCases.push([
+        `timeout, back while waiting, ${signedIn ? 'signed in' : 'signed out'}: ${short(path)}`,
+        { path, fault: 'timeout', signedIn, query: '', back: 'while waiting' },
+      ])
   describe.concurrent('under a failing stand-in', () => {
     it.each(faultCases)('%s', (name, c) => runCase(browser(), c, name))
   })
