@@ -1,35 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, openPhone, screenshot, standin, useBrowser } from './browser'
+import { screenshot, standin, useBrowser } from './browser'
+import { openSignedInAt } from './signedIn'
 
 const CART_SCAN = '[data-path="pagesB/project_tolvex/cart/cartScan"]'
 const PICKER = '[data-path="pagesB/project_tolvex/myCard/insurance"]'
 const USERINFO = '[data-path="pagesB/project_tolvex/myCard/bindUserinfo"]'
 
-/** Signs a new phone number in on the stand-in and returns the user record the app keeps. */
-async function signedInUser(): Promise<Record<string, unknown>> {
-  const mobile = `137${String(Date.now()).slice(-8)}`
-  const reply = await fetch(`${baseUrl()}/tolvex/login/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, source: 3, vcode: '123456' }),
-  }).then((r) => r.json())
-  const detail = await fetch(`${baseUrl()}/tolvex/user/selectUserDetailByUserId?userId=${reply.datas.id}`).then((r) => r.json())
-  const { hxPassWord: _password, ...user } = detail.datas
-  return user
-}
-
-/** Opens the app at `path` (an address with "#/") with a signed-in user stored before it starts. */
-async function openSignedIn(browser: Browser, path: string) {
-  const user = await signedInUser()
-  const phone = await openPhone(browser)
-  await phone.context.addInitScript((record) => localStorage.setItem('user', JSON.stringify(record)), user)
-  // A query of its own makes this a new load rather than a change of the hash.
-  await phone.page.goto(`${baseUrl()}/?signedIn=1${path.slice(1)}`)
-  await phone.page.waitForSelector('#launch-screen', { state: 'detached' })
-  return { ...phone, user }
-}
+const openSignedIn = (browser: Browser, path: string) => openSignedInAt(browser, '137', path)
 
 const bound = async () => ((await standin('/__standin/received')) as { name: string; params: Record<string, string> }[]).filter((r) => r.name === 'bindCard')
 

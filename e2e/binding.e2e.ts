@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { baseUrl, openPhone, screenshot, standin, useBrowser } from './browser'
+import { screenshot, standin, useBrowser } from './browser'
+import { openSignedInAt } from './signedIn'
 
 const FORM = '[data-path="pagesB/project_tolvex/claim/bindpolicyelse"]'
 const PICKER = '[data-path="pagesA/project_tolvex/mediationOrder/setInsurerCompany"]'
@@ -12,27 +13,7 @@ const TINY_PNG = Buffer.from(
   'base64',
 )
 
-/** Signs a new phone number in on the stand-in and returns the user record the app keeps. */
-async function signedInUser(): Promise<Record<string, unknown>> {
-  const mobile = `136${String(Date.now()).slice(-8)}`
-  const reply = await fetch(`${baseUrl()}/tolvex/login/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, source: 3, vcode: '123456' }),
-  }).then((r) => r.json())
-  const detail = await fetch(`${baseUrl()}/tolvex/user/selectUserDetailByUserId?userId=${reply.datas.id}`).then((r) => r.json())
-  const { hxPassWord: _password, ...user } = detail.datas
-  return user
-}
-
-async function openSignedIn(browser: Browser, path: string) {
-  const user = await signedInUser()
-  const phone = await openPhone(browser)
-  await phone.context.addInitScript((record) => localStorage.setItem('user', JSON.stringify(record)), user)
-  await phone.page.goto(`${baseUrl()}/?signedIn=1${path.slice(1)}`)
-  await phone.page.waitForSelector('#launch-screen', { state: 'detached' })
-  return { ...phone, user }
-}
+const openSignedIn = (browser: Browser, path: string) => openSignedInAt(browser, '136', path)
 
 describe('service-card policy binding', () => {
   const browser = useBrowser()

@@ -101,15 +101,4 @@ export async function setFault(context: BrowserContext, kind: string, extra: { o
   await context.addCookies(cookies)
 }
 
-/** Registers a new phone number on the stand-in and returns the user record the app keeps under "user". */
-export async function registeredUser(prefix: string): Promise<Record<string, unknown>> {
-  const mobile = `${prefix}${String(Date.now()).slice(-8)}`
-  const reply = await fetch(`${baseUrl()}/tolvex/login/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, source: 3, vcode: '123456' }),
-  }).then((r) => r.json())
-  const detail = await fetch(`${baseUrl()}/tolvex/user/selectUserDetailByUserId?userId=${reply.datas.id}`).then((r) => r.json())
-  const { hxPassWord: _password, ...user } = detail.datas
-  return user
-}
+export { registeredUser } from './signedIn'

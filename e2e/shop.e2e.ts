@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { baseUrl, openPhone, screenshot, standin, useBrowser } from './browser'
+import { baseUrl, screenshot, standin, useBrowser } from './browser'
+import { openSignedInAt } from './signedIn'
 
 const SHOP = '[data-path="pagesB/project_tolvex/cart/shopping"]'
 const PRODUCT = '[data-path="pagesB/project_tolvex/cardIntroduce/cardIntroduce"]'
@@ -10,30 +11,7 @@ const RECORDS = '[data-path="pagesB/project_tolvex/myCard/payRecords"]'
 const DETAIL = '[data-path="pagesB/project_tolvex/myCard/payDetail"]'
 const CART = '[data-path="pagesB/project_tolvex/cart/cart"]'
 
-/** Signs a new phone number in on the stand-in and returns the user record the app keeps. */
-async function signedInUser(): Promise<Record<string, unknown>> {
-  const mobile = `136${String(Date.now()).slice(-8)}`
-  const reply = await fetch(`${baseUrl()}/tolvex/login/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, source: 3, vcode: '123456' }),
-  }).then((r) => r.json())
-  const detail = await fetch(`${baseUrl()}/tolvex/user/selectUserDetailByUserId?userId=${reply.datas.id}`).then((r) => r.json())
-  const { hxPassWord: _password, ...user } = detail.datas
-  return user
-}
-
-/** A new user signed in on the stand-in, with the app opened at an address in a fresh tab. */
-async function openSignedIn(browser: Browser, path: string) {
-  const user = await signedInUser()
-  const phone = await openPhone(browser)
-  await phone.context.addInitScript((record) => localStorage.setItem('user', JSON.stringify(record)), user)
-  await phone.page.close()
-  const page = await phone.context.newPage()
-  page.on('pageerror', (e) => phone.errors.push(String(e)))
-  await page.goto(baseUrl() + path)
-  return { ...phone, page, user }
-}
+const openSignedIn = (browser: Browser, path: string) => openSignedInAt(browser, '136', path)
 
 describe('the card shop', () => {
   const browser = useBrowser()

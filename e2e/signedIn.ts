@@ -23,3 +23,14 @@ export async function openSignedIn(browser: Browser, user: Record<string, unknow
   await phone.page.waitForSelector('#launch-screen', { state: 'detached' })
   return phone
 }
+
+/** A new user (phone number beginning with `prefix`) stored before the app starts, opened at `path` ("/#/…"). */
+export async function openSignedInAt(browser: Browser, prefix: string, path: string) {
+  const user = await registeredUser(prefix)
+  const phone = await openPhone(browser)
+  await phone.context.addInitScript((record) => localStorage.setItem('user', JSON.stringify(record)), user)
+  // A query of its own makes this a new load rather than a change of the hash.
+  await phone.page.goto(`${baseUrl()}/?signedIn=1${path.slice(1)}`)
+  await phone.page.waitForSelector('#launch-screen', { state: 'detached' })
+  return { ...phone, user }
+}
