@@ -1,7 +1,8 @@
 // Route tables, page registry and the login guard through the real page stack.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MainStore } from '@/store'
 import { mountApp } from '../../tests/mount'
+import { ok, useBackend } from '../../tests/backend'
 import { $Router, buildRedirect, pages, placeholderPages, routes, findRoute, routeOfPath } from '@/router'
 import { adjusterRoutes, commonRoutes, expertRoutes, fenxiaoRoutes, insuredRoutes } from './routes'
 
@@ -18,9 +19,15 @@ vi.mock('@/common/app/user', async (importOriginal) => {
   }
 })
 
+// The app and the home tab ask the backend: the stand-in answers, so nothing leaves the test.
+const backend = useBackend()
+
 const HOME = 'pages/project_tolvex/index/index'
 const LOGIN = 'pages/login/login'
 const USER = { id: 7, mobile: '13800000000', nickName: 'u' }
+
+// The user refresh at launch (and in the expert app's sign-in check) finds the test user.
+beforeEach(() => backend.on('selectUserDetailByUserId', () => ok(USER)))
 
 describe('route tables', () => {
   it('hold 157 routes in five tables', () => {
@@ -163,6 +170,23 @@ describe('login guard', () => {
     await $Router.push({ name: 'couponList' })
     await app.settle()
     expect(app.stack()).toEqual([HOME, 'pagesA/project_tolvex/personal/aboutAs'])
+  })
+
+  it('in the expert app drops the navigation when the refreshed record has no `mobile`', async () => {
+    backend.on('selectUserDetailByUserId', () => ok({ id: 7, nickName: 'u' }))
+    const app = await mountApp({ projectType: 'expert', user: USER, route: { name: 'aboutAs' } })
+    await $Router.push({ name: 'myWallet' })
+    await app.settle()
+    expect(backend.requests('selectUserDetailByUserId').at(-1)?.params).toMatchObject({ userId: '7' })
+    expect(app.stack()).toEqual([HOME, 'pagesA/project_tolvex/personal/aboutAs'])
+  })
+
+  it('in the expert app opens the target once the refreshed record has a `mobile`', async () => {
+    const app = await mountApp({ projectType: 'expert', user: USER, route: { name: 'aboutAs' } })
+    await $Router.push({ name: 'myWallet', params: { from: 1 } })
+    await app.settle()
+    expect(app.top().path).toBe('pagesA/project_tolvex_experts/personal/myWallet')
+    expect(app.top().query).toEqual({ from: '1' })
   })
 
   it('drops the navigation when the sign-in check reports neither outcome', async () => {
