@@ -39,7 +39,28 @@ describe('setInsurerCompany', () => {
     expect(backend.requests('getCompanyList')).toHaveLength(1)
     expect(heads(app)).toEqual(['A', '', 'P'])
     expect(rows(app)).toEqual(['安盛达财产保险有限公司', '安和人寿保险股份有限公司', '平和人寿保险股份有限公司'])
-    expect(app.findAll('.van-index-bar__index').map((i) => i.text())).toEqual(['A', 'M', 'P'])
+    expect(app.findAll('[data-test="insurer-letter"]').map((i) => i.text())).toEqual(['A', 'M', 'P'])
+  })
+
+  it('highlights no letter at first, then the one last tapped, and scrolls to its group', async () => {
+    backend.on('getCompanyList', () => ok(GROUPS))
+    const app = await openPicker()
+    const scrolled: string[] = []
+    const scrollIntoView = HTMLElement.prototype.scrollIntoView
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      scrolled.push(this.textContent?.trim() ?? '')
+    }
+    try {
+      const active = () => app.findAll('[data-test="insurer-letter"].is-active').map((i) => i.text())
+      expect(active()).toEqual([])
+      await app.tap('[data-test="insurer-letter"]:nth-child(3)')
+      expect(active()).toEqual(['P'])
+      await app.tap('[data-test="insurer-letter"]:nth-child(1)')
+      expect(active()).toEqual(['A'])
+      expect(scrolled).toEqual(['P', 'A'])
+    } finally {
+      HTMLElement.prototype.scrollIntoView = scrollIntoView
+    }
   })
 
   it('a tap writes the pick into `company`, `companyName` and the draft\'s `companyId`, and goes back one page', async () => {
