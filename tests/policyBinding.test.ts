@@ -152,6 +152,16 @@ describe('bindpolicy: modes and the picker hand-over', () => {
     expect(riders(app)).toEqual([])
   })
 
+  it('once the insurer picker was used, a return from the product picker puts the store\'s insurer over a recognised one', async () => {
+    const opened = await open({ type: 0, cardType: 0 })
+    const { app } = opened
+    await pickInsurer(app, '安盛达财产保险有限公司')
+    await recognisePhoto(opened)
+    expect(text(app, 'company-name')).toBe(FULL.companyName)
+    await pickProduct(app, '意外伤害保险')
+    expect(text(app, 'company-name')).toBe('安盛达财产保险有限公司')
+  })
+
   it('after a refused recognition the guard stays: a change of insurer keeps the product and the riders', async () => {
     const opened = await open({ type: 0, cardType: 0 })
     const { app } = opened
