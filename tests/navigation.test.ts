@@ -345,12 +345,15 @@ describe('title bar', () => {
     const app = await mountApp({ pages: { 'pagesB/project_tolvex/claim/claimCompleted': { component: ClaimForm } } })
     pushPath('/pagesB/project_tolvex/claim/claimCompleted')
     await app.settle()
+    const button = app.find('[data-test="nav-title-button-0"]')!.element as HTMLElement
+    expect([button.style.fontSize, button.style.color.toUpperCase(), button.style.width]).toEqual(['14px', '#FF821D', '74px'])
     await app.tap('我的案件')
     expect(taps).toEqual([0])
   })
 
   it("the tab pages' glyph button opens the scanner", async () => {
     const app = await mountApp()
+    expect((app.find('[data-test="nav-title-button-0"]')!.element as HTMLElement).style.fontSize).toBe('18px')
     await app.tap('[data-test="nav-title-button-0"]')
     await vi.waitFor(() => expect(app.platform.scanner.scans).toBe(1))
   })
@@ -358,6 +361,22 @@ describe('title bar', () => {
 
 describe('tab bar', () => {
   afterEach(() => removeTabBarBadge(1))
+
+  it('shows the four tabs in their colours, 50 px high, with the 80×60 middle button between the second and third', async () => {
+    const app = await mountApp()
+    const style = (selector: string) => (app.find(selector)!.element as HTMLElement).style
+    const flat = (value: string) => value.replace(/\s/g, '').toUpperCase()
+    const bar = style('[data-test="tab-bar"]')
+    expect([bar.height, flat(bar.background), flat(bar.borderTopColor)]).toEqual(['50px', '#FFF', 'RGBA(0,0,0,0.4)'])
+    const buttons = [...app.find('[data-test="tab-bar"]')!.element.children].map((el) => el.textContent?.trim())
+    expect(buttons).toEqual(['首页', '消息', 'Talvik卡包', '社群', '我的'])
+    expect([0, 1, 2, 3].map((i) => flat(style(`[data-test="tab-${i}"]`).color))).toEqual(['#FF821D', '#7A7E83', '#7A7E83', '#7A7E83'])
+    const mid = style('[data-test="tab-mid"]')
+    expect([mid.width, mid.height]).toEqual(['80px', '60px'])
+    expect(style('.nav-tabbar__mid-icon').width).toBe('36px')
+    await app.tapTab(2)
+    expect([0, 2].map((i) => flat(style(`[data-test="tab-${i}"]`).color))).toEqual(['#7A7E83', '#FF821D'])
+  })
 
   it('carries the messages badge', async () => {
     const app = await mountApp()

@@ -104,6 +104,29 @@ describe('page registry', () => {
   })
 })
 
+describe('window options', () => {
+  const withOption = (has: (w: NonNullable<(typeof pages)[string]['window']>) => unknown) =>
+    Object.entries(pages).filter(([, e]) => e.window && has(e.window)).map(([p]) => p)
+
+  it('give the four tabs the scan glyph, the claim forms "我的案件" and `worker` its orange bar', () => {
+    expect(withOption((w) => w.titleButtons?.some((b) => b.action === 'scan'))).toEqual([
+      'pages/project_tolvex/asssociation/asssociation',
+      'pages/project_tolvex/chat/chat',
+      'pages/project_tolvex/index/index',
+      'pages/project_tolvex/personal/personal',
+    ])
+    expect(pages[HOME].window?.titleButtons).toEqual([{ kind: 'glyph', text: '\ue60d', fontSize: 18, action: 'scan' }])
+    const text = { kind: 'text', text: '我的案件', fontSize: 14, color: '#FF821D', width: 74 }
+    expect(withOption((w) => w.titleButtons?.some((b) => b.text === '我的案件'))).toEqual([
+      'pagesB/project_tolvex/claim/claimCompleted',
+      'pagesB/project_tolvex/claim/tqClaimCompleted',
+    ])
+    expect(pages['pagesB/project_tolvex/claim/tqClaimCompleted'].window?.titleButtons).toEqual([text])
+    expect(withOption((w) => w.titleBarBackground || w.titleColor)).toEqual(['pagesA/project_tolvex/personal/worker'])
+    expect(pages['pagesA/project_tolvex/personal/worker'].window).toMatchObject({ titleBarBackground: '#FF821D', titleColor: '#FFFFFF' })
+  })
+})
+
 describe('login guard', () => {
   it.each([
     [{ from: 1 }, '/pagesA/project_tolvex/personal/couponList?queryStr={"from":1}'],
