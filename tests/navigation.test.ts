@@ -9,6 +9,7 @@ import {
   removeTabBarBadge,
   setNavigationBarTitle,
   setTabBarBadge,
+  usePageTimers,
 } from '@/platform/navigation'
 import { $Router, pushPath } from '@/router'
 import { defineComponent, h } from 'vue'
@@ -192,6 +193,34 @@ describe('page stack', () => {
       expect(vi.getTimerCount()).toBe(before + 1)
       await app.back()
       expect(vi.getTimerCount()).toBe(before)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('page timers after the page closed', () => {
+  it('start nothing for a reply that lands late, and end a late listener at once', async () => {
+    let timers: ReturnType<typeof usePageTimers> | undefined
+    const Late = defineComponent(() => {
+      timers = usePageTimers()
+      return () => h('p', 'late')
+    })
+    const app = await mountApp({ pages: { [ABOUT]: { component: Late } } })
+    await $Router.push({ name: 'aboutAs' })
+    await app.settle()
+    await app.back()
+    vi.useFakeTimers()
+    try {
+      const fired = vi.fn()
+      const stop = vi.fn()
+      timers!.setTimeout(fired, 100)
+      timers!.setInterval(fired, 100)
+      timers!.add(stop)
+      expect(stop).toHaveBeenCalledOnce()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(fired).not.toHaveBeenCalled()
+      expect(vi.getTimerCount()).toBe(0)
     } finally {
       vi.useRealTimers()
     }

@@ -107,13 +107,15 @@ export interface PageTimers {
 
 /**
  * Timers and listeners that end with the page: cleared when the page unloads, or sooner when the component that
- * made them goes away.
+ * made them goes away. Once ended, a timer asked for later (a reply that lands after the page closed) never starts,
+ * and a listener's removal runs at once.
  */
 export function usePageTimers(): PageTimers {
   const page = currentPage()
   const timeouts = new Set<number>()
   const intervals = new Set<number>()
   const stops = new Set<() => void>()
+  let ended = page?.phase.value === 'closed'
 
   const clearAll = () => {
     for (const id of timeouts) globalThis.clearTimeout(id)
@@ -131,16 +133,21 @@ export function usePageTimers(): PageTimers {
     }
   }
 
-  page?.cleanups.add(clearAll)
+  const end = () => {
+    ended = true
+    clearAll()
+  }
+  page?.cleanups.add(end)
   if (getCurrentInstance()) {
     onUnmounted(() => {
-      clearAll()
-      page?.cleanups.delete(clearAll)
+      end()
+      page?.cleanups.delete(end)
     })
   }
 
   return {
     setTimeout(fn, ms = 0) {
+      if (ended) return 0
       const id = globalThis.setTimeout(() => {
         timeouts.delete(id)
         fn()
@@ -149,6 +156,7 @@ export function usePageTimers(): PageTimers {
       return id
     },
     setInterval(fn, ms = 0) {
+      if (ended) return 0
       const id = globalThis.setInterval(fn, ms) as unknown as number
       intervals.add(id)
       return id
@@ -164,7 +172,15 @@ export function usePageTimers(): PageTimers {
       intervals.delete(id)
     },
     add(stop) {
-      stops.add(stop)
+      if (!ended) {
+        stops.add(stop)
+        return
+      }
+      try {
+        stop()
+      } catch (error) {
+        console.error('page cleanup failed', error)
+      }
     },
     clearAll,
   }
