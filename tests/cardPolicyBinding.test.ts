@@ -1,12 +1,12 @@
 // The service-card policy form through the page stack: the pickers, the recognition, the checks in their order,
 // the keyword rule, the reply codes and their dialogs, and the draft kept under the card number.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { installUploadDouble, testFile, type UploadDouble } from '@/platform/testing'
-import type { CompanyGroupVo, PolicyRecognitionVo } from '@/common/api/types/binding'
+import { installUploadDouble, testFile } from '@/platform/testing'
+import type { PolicyRecognitionVo } from '@/common/api/types/binding'
 import { RECOGNISED_POLICY } from '../standin/bindingData'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
+import { DETAIL, HOME, INSURERS, PHOTO_URL, PICKER, PRODUCTS, USER, pages, riders, submit, text, toasts, type, value, type Opened } from './policyForms'
 
 const backend = useBackend()
 beforeEach(() => {
@@ -15,26 +15,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const USER = { id: 42, mobile: '13800000000' }
-const HOME = 'pages/project_tolvex/index/index'
 const FORM = 'pagesB/project_tolvex/claim/bindpolicyelse'
-const PICKER = 'pagesA/project_tolvex/mediationOrder/setInsurerCompany'
-const PRODUCTS = 'pagesB/project_tolvex/myCard/insurance'
-const DETAIL = 'pagesB/project_tolvex/myCard/policyDetail'
-const pages = { [DETAIL]: { component: defineComponent({ render: () => h('div', { 'data-test': 'opened' }) }) } }
 const CARD = 'KT2025000101'
-const PHOTO_URL = 'https://files.example/policy.jpg'
 const FULL = RECOGNISED_POLICY
-
-const INSURERS: CompanyGroupVo[] = [
-  { id: 1, region: 'A', items: [{ id: 201, name: '安盛达财产保险有限公司' }] },
-  { id: 2, region: 'P', items: [{ id: 200, name: '平和人寿保险股份有限公司' }] },
-]
-
-interface Opened {
-  app: MountedApp
-  up: UploadDouble
-}
 
 async function open(options: { draft?: unknown; cardNum?: string } = {}): Promise<Opened> {
   const app = await mountApp({ pages, user: USER })
@@ -45,19 +28,10 @@ async function open(options: { draft?: unknown; cardNum?: string } = {}): Promis
   return { app, up: installUploadDouble() }
 }
 
-const text = (app: MountedApp, test: string) => app.find(`[data-test="${test}"]`)?.text()
-const value = (app: MountedApp, test: string) => (app.find(`[data-test="${test}"]`)?.element as HTMLInputElement).value
-const riders = (app: MountedApp) => app.findAll('[data-test="rider-input"]').map((i) => (i.element as HTMLInputElement).value)
-const toasts = (app: MountedApp) => app.platform.feedback.toasts.map((t) => t.text)
 /** The dialog on show, by kind; none when the popup is closed. */
 const dialog = (app: MountedApp) => {
   const body = app.find('[data-test^="dialog-"]')
   return body?.isVisible() ? body.attributes('data-test')!.slice('dialog-'.length) : null
-}
-
-async function type(app: MountedApp, test: string, typed: string) {
-  await app.find(`[data-test="${test}"]`)!.setValue(typed)
-  await app.settle()
 }
 
 async function recognisePhoto({ app, up }: Opened, datas: PolicyRecognitionVo = FULL) {
@@ -72,7 +46,6 @@ async function recognisePhoto({ app, up }: Opened, datas: PolicyRecognitionVo = 
   await app.settle()
 }
 
-const submit = (app: MountedApp) => app.tap('.v-submit-bottom__btn')
 const answer = (app: MountedApp, side: 'left' | 'right') => app.tap(`[data-test="popup-${side}"]`)
 
 /** Fills every field through the recognition and confirms once, so the next submission sends. */

@@ -1,14 +1,14 @@
 // The policy form through the page stack: the insurer and product pickers' hand-over, the photo recognition, the
 // checks in their order, the confirmation of the person, the real-name checks and the three kinds of submission.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { installUploadDouble, testFile, type UploadDouble } from '@/platform/testing'
+import { installUploadDouble, testFile } from '@/platform/testing'
 import { $getSystemInfo, resetDeviceFlags } from '@/common/app/device'
 import { getyyyyMMdd } from '@/common/public/time'
-import type { CompanyGroupVo, PolicyRecognitionVo } from '@/common/api/types/binding'
+import type { PolicyRecognitionVo } from '@/common/api/types/binding'
 import { RECOGNISED_POLICY } from '../standin/bindingData'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
+import { DETAIL, HOME, INSURERS, PHOTO_URL, PICKER, PRODUCTS, USER, pages, riders, submit, text, toasts, type, value, type Opened } from './policyForms'
 
 const backend = useBackend()
 beforeEach(() => {
@@ -20,40 +20,14 @@ afterEach(() => {
   resetDeviceFlags()
 })
 
-const USER = { id: 42, mobile: '13800000000' }
-const HOME = 'pages/project_tolvex/index/index'
 const FORM = 'pagesB/project_tolvex/myCard/bindpolicy'
-const PICKER = 'pagesA/project_tolvex/mediationOrder/setInsurerCompany'
-const PRODUCTS = 'pagesB/project_tolvex/myCard/insurance'
-const DETAIL = 'pagesB/project_tolvex/myCard/policyDetail'
-const pages = { [DETAIL]: { component: defineComponent({ render: () => h('div', { 'data-test': 'opened' }) }) } }
 
-const INSURERS: CompanyGroupVo[] = [
-  { id: 1, region: 'A', items: [{ id: 201, name: '安盛达财产保险有限公司' }] },
-  { id: 2, region: 'P', items: [{ id: 200, name: '平和人寿保险股份有限公司' }] },
-]
-const PHOTO_URL = 'https://files.example/policy.jpg'
 /** What the stand-in reads on a photo: every field of the form, valid. */
 const FULL = RECOGNISED_POLICY
-
-interface Opened {
-  app: MountedApp
-  up: UploadDouble
-}
 
 async function open(params: Record<string, string | number>): Promise<Opened> {
   const app = await mountApp({ pages, user: USER, route: { name: 'bindpolicy', params } })
   return { app, up: installUploadDouble() }
-}
-
-const text = (app: MountedApp, test: string) => app.find(`[data-test="${test}"]`)?.text()
-const value = (app: MountedApp, test: string) => (app.find(`[data-test="${test}"]`)?.element as HTMLInputElement).value
-const riders = (app: MountedApp) => app.findAll('[data-test="rider-input"]').map((i) => (i.element as HTMLInputElement).value)
-const toasts = (app: MountedApp) => app.platform.feedback.toasts.map((t) => t.text)
-
-async function type(app: MountedApp, test: string, typed: string) {
-  await app.find(`[data-test="${test}"]`)!.setValue(typed)
-  await app.settle()
 }
 
 async function pickInsurer(app: MountedApp, name: string) {
@@ -80,8 +54,6 @@ async function recognisePhoto({ app, up }: Opened, url = PHOTO_URL) {
   await vi.waitFor(() => expect(backend.requests('PanalysisImage')).toHaveLength(before + 1))
   await app.settle()
 }
-
-const submit = (app: MountedApp) => app.tap('.v-submit-bottom__btn')
 
 describe('bindpolicy: modes and the picker hand-over', () => {
   it.each([
