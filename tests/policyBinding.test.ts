@@ -151,6 +151,20 @@ describe('bindpolicy: modes and the picker hand-over', () => {
     expect(riders(app)).toEqual(['附加意外医疗'])
   })
 
+  it('a recognition without add-ons replaces the typed riders by none', async () => {
+    const { addName: _addName, ...withoutRiders } = FULL
+    backend.on('PanalysisImage', () => ok(withoutRiders))
+    const opened = await open({ type: 0, cardType: 0 })
+    const { app } = opened
+    await pickInsurer(app, '平和人寿保险股份有限公司')
+    await pickProduct(app, '意外伤害保险')
+    await app.tap('[data-test="rider-add"]')
+    await type(app, 'rider-input', '附加意外医疗')
+    await recognisePhoto(opened)
+    expect(text(app, 'product-name')).toBe(FULL.productName)
+    expect(riders(app)).toEqual([])
+  })
+
   it('a recognition never writes the keys of the policy, its card and its owner; an empty recognised value clears nothing', async () => {
     backend.on('PanalysisImage', () =>
       ok({ ...FULL, holderName: '', id: 999, cardNum: 'KT1', tvCard: 1, addType: 9, cardType: 4, userId: 7, policyPhoto: 'https://evil.example/x.jpg' }),
