@@ -35,7 +35,7 @@ interface Opening {
   lines?: Record<string, unknown>[]
   renewal?: Record<string, unknown> | null
   /** A page the checkout opens above (the claim pages send the basic fee). */
-  below?: string
+  below?: 'claimDetail'
   projectType?: 'fenxiao'
 }
 

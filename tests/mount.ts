@@ -24,10 +24,11 @@ import {
   type NavigationConfig,
   type PageEntry,
   type PageQuery,
+  type QueryInput,
   type PageRecord,
   type WindowOptions,
 } from '@/platform/navigation'
-import { $Router, type NavRequest } from '@/router'
+import { $Router, openRouteByName } from '@/router'
 import { useMainStore, type MainStore } from '@/store'
 import { project, setProjectType, type ProjectType } from '@/common/app/project'
 
@@ -41,8 +42,8 @@ export interface TestPage {
 export interface MountOptions {
   /** Start at this address, as after a reload: "/pagesA/project_tolvex/personal/aboutAs?from=1". */
   path?: string
-  /** After the home tab, open this route through the router (guarded). */
-  route?: NavRequest
+  /** After the home tab, open this route through the router (guarded); tables of cases name it as text. */
+  route?: { name: string; params?: QueryInput }
   /** Registry overrides: path (without "/") → test page. */
   pages?: Record<string, TestPage>
   /** The signed-in user, put in the store before the app starts. */
@@ -125,7 +126,7 @@ export async function mountApp(options: MountOptions = {}) {
   mounted.push(wrapper)
   await settle()
   if (options.route) {
-    await $Router.push(options.route)
+    await openRouteByName('push', options.route.name, options.route.params)
     await settle()
   }
 

@@ -320,7 +320,9 @@ describe('back key', () => {
 
 describe('names and paths that open nothing', () => {
   it.each([
+    // @ts-expect-error -- a name no table holds fails the type check; at run time it opens nothing
     ['a name no table holds', () => $Router.push({ name: 'chapterDetail' })],
+    // @ts-expect-error -- likewise
     ['another such name', () => $Router.replace({ name: 'editPersonal' })],
     ['a route whose page this build does not hold', () => $Router.push({ name: 'myPolicy', params: { a: 1 } })],
     ['the expert home tab', () => $Router.pushTab({ name: 'expertsIndex' })],

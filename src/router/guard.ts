@@ -3,6 +3,7 @@
 import { useMainStore } from '@/store'
 import { $setLogin } from '@/common/app/user'
 import { project, type ProjectType } from '@/common/app/project'
+import type { RouteName } from './routes'
 import type { Guard, GuardRoute, NavType } from './types'
 
 /** The target's path, "?queryStr=" and the JSON text of its parameters; nothing is URI-encoded. */
@@ -11,7 +12,7 @@ export function buildRedirect(to: Pick<GuardRoute, 'path' | 'query'>): string {
 }
 
 /** The sign-in route and the kind of navigation by project type, tested in this order. */
-export function signInRoute(projectType: ProjectType): { name: string; NAVTYPE: NavType } | null {
+export function signInRoute(projectType: ProjectType): { name: RouteName; NAVTYPE: NavType } | null {
   if (projectType === 'adjuster') return { name: 'adjusterLogin', NAVTYPE: 'push' }
   if (projectType === 'expert') return { name: 'login', NAVTYPE: 'replaceAll' }
   if (projectType === 'insured') return { name: 'login', NAVTYPE: 'push' }

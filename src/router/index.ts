@@ -14,15 +14,16 @@ import {
   replacePage,
   switchTab,
   type PageLocation,
+  type QueryInput,
 } from '@/platform/navigation'
 import { ENTRY_PAGE, pages, tabBar } from './pages'
 import { findRoute, routeOfPath } from './routes'
 import { loginGuard } from './guard'
 import type { FromRoute, Guard, GuardRoute, NavRequest, NavType, Replacement } from './types'
 
-export type { NavRequest, NavType, Guard, GuardRoute, FromRoute, Replacement, GuardNext } from './types'
+export type { NavRequest, NavType, ParamsOf, Guard, GuardRoute, FromRoute, Replacement, GuardNext } from './types'
 export { buildRedirect, signInRoute, loginGuard } from './guard'
-export { routes, findRoute, routeOfPath, type RouteRecord } from './routes'
+export { routes, findRoute, routeOfPath, type RouteRecord, type NamedRoute, type RouteName, type RouteParams } from './routes'
 export { pages, tabBar, ENTRY_PAGE, placeholderPages } from './pages'
 
 const guards: Guard[] = []
@@ -79,11 +80,17 @@ function perform(kind: NavType, path: string, params: GuardRoute['query']): void
 /** Replacements chained deeper than this are dropped (a guard that keeps redirecting). */
 const MAX_REPLACEMENTS = 3
 
+/** A request as it reaches the router at run time: its name and parameters are not checked yet. */
+interface LooseRequest {
+  name: string
+  params?: QueryInput
+}
+
 /**
  * A name that no table holds, a route whose page this build does not hold, or `pushTab` to a page that is no tab
  * leaves the current page as it was.
  */
-async function navigate(kind: NavType, request: NavRequest, depth = 0): Promise<void> {
+async function navigate(kind: NavType, request: LooseRequest, depth = 0): Promise<void> {
   const route = request && typeof request === 'object' ? findRoute(request.name) : undefined
   if (!route) return
   const path = route.path.slice(1)
@@ -119,6 +126,14 @@ export const $Router = {
 
 export type Router = typeof $Router
 
+/**
+ * Opens a route whose name and parameters come from outside at run time (a banner's target, an address), through
+ * the guards like `$Router`; a name no table holds does nothing. Code that names its route uses `$Router`.
+ */
+export function openRouteByName(kind: NavType, name: string, params?: QueryInput): Promise<void> {
+  return navigate(kind, { name, params })
+}
+
 /** Openings by path ("/pages/login/login?redirect=..."): no guard; the query reaches the page as written. */
 export function pushPath(url: string): void {
   const { path, query } = parseUrl(url)
@@ -145,7 +160,7 @@ async function launch(location: PageLocation | null): Promise<void> {
     return
   }
   const route = routeOfPath(location.path)
-  if (route) await $Router.push({ name: route.name, params: location.query })
+  if (route) await openRouteByName('push', route.name, location.query)
   else pushPage(location.path, location.query)
 }
 

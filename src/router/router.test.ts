@@ -4,7 +4,7 @@ import type { MainStore } from '@/store'
 import { mountApp } from '../../tests/mount'
 import { ok, useBackend } from '../../tests/backend'
 import { $Router, buildRedirect, pages, placeholderPages, routes, findRoute, routeOfPath } from '@/router'
-import { adjusterRoutes, commonRoutes, expertRoutes, fenxiaoRoutes, insuredRoutes } from './routes'
+import { adjusterRoutes, commonRoutes, expertRoutes, fenxiaoRoutes, insuredRoutes, type RouteRecord } from './routes'
 
 // The sign-in check, real unless a test scripts it.
 const signIn = vi.hoisted(() => ({
@@ -31,7 +31,7 @@ beforeEach(() => backend.on('selectUserDetailByUserId', () => ok(USER)))
 
 describe('route tables', () => {
   it('hold 157 routes in five tables', () => {
-    const tables = [insuredRoutes, expertRoutes, commonRoutes, fenxiaoRoutes, adjusterRoutes]
+    const tables: (readonly RouteRecord[])[] = [insuredRoutes, expertRoutes, commonRoutes, fenxiaoRoutes, adjusterRoutes]
     expect(tables.map((t) => t.length)).toEqual([103, 29, 10, 5, 10])
     expect(tables.map((t) => t.filter((r) => r.meta.isLogin === true).length)).toEqual([41, 27, 0, 1, 7])
     expect(routes).toHaveLength(157)

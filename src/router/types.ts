@@ -1,20 +1,27 @@
 import type { PageQuery, QueryInput } from '@/platform/navigation'
-import type { RouteRecord } from './routes'
+import type { NamedRoute, RouteName, RouteParams } from './routes'
 
 /** The kinds of navigation. */
 export type NavType = 'push' | 'replace' | 'replaceAll' | 'pushTab'
 
-/** Open a route by name; parameter values are text or numbers (a record travels as its JSON text). */
-export interface NavRequest {
-  name: string
-  params?: QueryInput
-}
+/** The parameters a route takes: its `RouteParams` entry, or any for a route without one. */
+export type ParamsOf<N extends RouteName> = N extends keyof RouteParams ? RouteParams[N] : QueryInput
+
+/**
+ * Open a route by name; parameter values are text or numbers (a record travels as its JSON text). One member per
+ * route name, so a name no table holds, or a route's missing or unknown parameter, fails the type check.
+ */
+export type NavRequest<N extends RouteName = RouteName> = N extends RouteName
+  ? {} extends ParamsOf<N>
+    ? { name: N; params?: ParamsOf<N> }
+    : { name: N; params: ParamsOf<N> }
+  : never
 
 /** The target as a guard sees it: its parameters (as given) under `query`. */
 export interface GuardRoute {
-  name: string
+  name: RouteName
   path: string
-  meta: RouteRecord['meta']
+  meta: NamedRoute['meta']
   query: QueryInput
 }
 
@@ -23,7 +30,7 @@ export type FromRoute = { path: string; query: PageQuery } | null
 
 /** In place of the target: another route, its parameters and the kind of navigation. */
 export interface Replacement {
-  name: string
+  name: RouteName
   params?: QueryInput
   NAVTYPE: NavType
 }

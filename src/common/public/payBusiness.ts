@@ -1,11 +1,10 @@
 // What follows a payment on the result page, by business code: the service mode to set and the page to open.
 import { MediateModeCode } from '@/store/codes'
 import { PayBusinessCode, type PayStatusVo } from '@/common/api/types/pay'
-
-type Params = Record<string, string | number | undefined>
+import type { NavRequest } from '@/router'
 
 /** The result page's next step: open a page, go back one page, or stay. */
-export type PayForward = { kind: 'push'; name: string; params: Params } | { kind: 'back' } | { kind: 'stay' }
+export type PayForward = ({ kind: 'push' } & NavRequest) | { kind: 'back' } | { kind: 'stay' }
 
 interface PayBusinessRow {
   /** The service mode the result page sets; the empty text for none. */
@@ -20,7 +19,7 @@ const questionDetail = (s: PayStatusVo): PayForward => ({
 })
 // The page's own record id wins over the reply's.
 const recordPage =
-  (name: string) =>
+  (name: 'mediateDetail' | 'quotationDetail_i') =>
   (s: PayStatusVo, pageId: string | undefined): PayForward => ({
     kind: 'push',
     name,

@@ -2,7 +2,7 @@
 // only when the route table holds it, through the router (so the login guard applies); a banner without a target
 // shows its own text on the document page.
 import { isTabPath } from '@/platform/navigation'
-import { $Router, findRoute } from '@/router'
+import { $Router, findRoute, openRouteByName } from '@/router'
 import { useMainStore } from '@/store'
 import { openOutsideUrl } from '@/common/public/openUrl'
 import { DocumentTypeCode } from '@/common/api/types/docs'
@@ -42,8 +42,8 @@ export function openBanner(banner: BannerVo): void {
   if (target.kind === 'route') {
     const route = findRoute(target.name)
     if (!route) return
-    if (isTabPath(route.path.replace(/^\//, ''))) void $Router.pushTab({ name: route.name })
-    else void $Router.push({ name: route.name, params: target.params })
+    if (isTabPath(route.path.replace(/^\//, ''))) void openRouteByName('pushTab', route.name)
+    else void openRouteByName('push', route.name, target.params)
     return
   }
   const store = useMainStore()

@@ -7,7 +7,7 @@ export interface ServiceEntry {
   mediateMode: MediateModeCode
   /** undefined: the entry leaves the chat mode without a value. */
   chatMode: ChatModeCode | undefined
-  route: string
+  route: 'makeOrder' | 'questionChatfudao' | 'tqSetCard'
 }
 
 export const serviceEntries: readonly ServiceEntry[] = [

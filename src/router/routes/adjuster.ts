@@ -1,7 +1,7 @@
 // The adjuster app.
 import type { RouteRecord } from './types'
 
-export const adjusterRoutes: RouteRecord[] = [
+export const adjusterRoutes = [
   { name: 'adjusterLogin', path: '/pages/project_tolvex_adjuster/login', meta: { title: '登录' } },
   { name: 'Apersonal', path: '/pages/project_tolvex_adjuster/personal/personal', meta: { title: '我的', isLogin: true } },
   { name: 'AorderList', path: '/pagesB/project_tolvex_adjuster/order/orderList', meta: { title: '在线调解', isLogin: true } },
@@ -12,4 +12,4 @@ export const adjusterRoutes: RouteRecord[] = [
   { name: 'matchUpDetail', path: '/pagesB/project_tolvex_adjuster/matchUp/matchUpDetail', meta: { title: '订单详情', isLogin: true } },
   { name: 'matchUpTime', path: '/pagesB/project_tolvex_adjuster/matchUp/matchUpTime', meta: { title: '订单详情' } },
   { name: 'matchUp', path: '/pagesB/project_tolvex_adjuster/matchUp/matchUp', meta: { title: '智能报价' } },
-]
+] as const satisfies readonly RouteRecord[]

@@ -1,7 +1,7 @@
 // Sign-in and the pages the apps share.
 import type { RouteRecord } from './types'
 
-export const commonRoutes: RouteRecord[] = [
+export const commonRoutes = [
   { name: 'login', path: '/pages/login/login', meta: { title: '登录' } },
   { name: 'forgetPsd', path: '/pagesA/login/forgetPsd', meta: { title: '忘记密码' } },
   { name: 'setPsd', path: '/pagesA/login/setPsd', meta: { title: '设置密码' } },
@@ -12,4 +12,4 @@ export const commonRoutes: RouteRecord[] = [
   { name: 'identificationResult', path: '/pages/identification/identificationResult', meta: { title: '认证结果' } },
   { name: 'document', path: '/pages/common/document', meta: { title: '' } },
   { name: 'webview', path: '/pages/common/webview', meta: { title: '客服' } },
-]
+] as const satisfies readonly RouteRecord[]

@@ -1,7 +1,7 @@
 // The expert side: the expert's workspace, public profile, reports and agreements.
 import type { RouteRecord } from './types'
 
-export const expertRoutes: RouteRecord[] = [
+export const expertRoutes = [
   { name: 'expertsIndex', path: '/pages/project_tolvex_experts/index/index', meta: { title: '首页' } },
   { name: 'knowledge', path: '/pages/project_tolvex_experts/knowledge/knowledge', meta: { title: '知识库' } },
   { name: 'knowledgeDetail', path: '/pagesA/project_tolvex_experts/knowledge/knowledgeDetail', meta: { title: '详情', isLogin: true } },
@@ -31,4 +31,4 @@ export const expertRoutes: RouteRecord[] = [
   { name: 'expertDetail', path: '/pagesB/project_tolvex_experts/expertDetail/expertDetail', meta: { title: '专家详情', isLogin: true } },
   { name: 'expertInfor', path: '/pagesB/project_tolvex_experts/expertDetail/expertInfor', meta: { title: '编辑', isLogin: true } },
   { name: 'expertConsultList', path: '/pagesB/project_tolvex_experts/expertDetail/expertConsultList', meta: { title: '', isLogin: true } },
-]
+] as const satisfies readonly RouteRecord[]

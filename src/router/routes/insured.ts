@@ -1,7 +1,7 @@
 // The insured app's pages.
 import type { RouteRecord } from './types'
 
-export const insuredRoutes: RouteRecord[] = [
+export const insuredRoutes = [
   { name: 'index', path: '/pages/project_tolvex/index/index', meta: { title: '首页' } },
   { name: 'cardList', path: '/pages/project_tolvex/myCard/cardList', meta: { title: 'Talvik卡会员' } },
   { name: 'expertConsultation', path: '/pages/project_tolvex/index/expertConsultation', meta: { title: '', isLogin: true } },
@@ -105,4 +105,4 @@ export const insuredRoutes: RouteRecord[] = [
   { name: 'tqClaimDetail', path: '/pagesB/project_tolvex/claim/tqClaimDetail', meta: { title: '案件详情', isLogin: true } },
   { name: 'setBefore', path: '/pagesB/project_tolvex/claim/setBefore', meta: { title: '选择Talvik卡', isLogin: false } },
   { name: 'makeOrder', path: '/pagesB/project_tolvex/claim/makeOrder', meta: { title: '快速导诊', isLogin: true } },
-]
+] as const satisfies readonly RouteRecord[]

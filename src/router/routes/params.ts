@@ -1,0 +1,28 @@
+// The parameters of the routes that take some, by route name: `$Router.push/replace/replaceAll/pushTab` refuse a
+// request that leaves out a required one or names one the entry does not list. A route without an entry takes any
+// parameters. A new page that reads parameters adds its entry here, in table order; values reach the page as text
+// (`onLoad` options), so an entry lists what callers may send (`Id` for a number or its text).
+import type { QueryValue } from '@/platform/navigation'
+import type { RouteName } from './index'
+
+type Id = number | string
+
+export interface RouteParams {
+  // insured app
+  cardList: { idx?: Id; to?: 'index' }
+  articleDetail: { id: Id }
+  cartScan: { cardNum: string }
+  policyDetail: { id: Id; back?: Id }
+  payDetail: { orderId: Id }
+  giveRecords: { type: '0' | '1' }
+  insurance: { companyId: Id; type: Id }
+  // sign-in and shared pages
+  login: { redirect?: string }
+  setPsd: { mobile: string }
+  document: { type?: Id; title?: string; judgmentId?: Id; judgmentReportId?: Id }
+  webview: { url: string }
+}
+
+/** Compiles only while every key of `RouteParams` is a route name and every entry a record of parameter values. */
+export type CheckRouteParams<T extends { [K in keyof T]: K extends RouteName ? { [P in keyof T[K]]: QueryValue } : never }> = T
+export type CheckedRouteParams = CheckRouteParams<RouteParams>
