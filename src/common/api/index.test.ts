@@ -5,6 +5,7 @@ import { useBackend, ok, server } from '../../../tests/backend'
 import { pathPattern } from '../../../standin/op'
 import { api, operations, pathlessOperations, type OperationName } from '@/common/api'
 import { settings } from '@/settings'
+import { OPERATION_FIXTURE } from '../../../tests/fixtures/operationTable'
 
 const backend = useBackend()
 
@@ -19,44 +20,24 @@ beforeEach(() => {
 
 describe('operation table', () => {
   const specs = Object.values(operations)
+  const table = Object.entries(operations).map(([name, s]) => [name, s.method, s.path] as const)
 
-  it('holds 155 operations: 128 GET and 27 POST', () => {
-    expect(specs).toHaveLength(155)
+  it('is the backend\'s list of 155 operations, each with its method and path', () => {
+    const byName = (rows: readonly (readonly [string, string, string])[]) =>
+      [...rows].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    expect(byName(table)).toEqual(byName(OPERATION_FIXTURE))
+    expect(OPERATION_FIXTURE).toHaveLength(155)
     expect(specs.filter((s) => s.method === 'GET')).toHaveLength(128)
     expect(specs.filter((s) => s.method === 'POST')).toHaveLength(27)
   })
 
   it.each([
-    ['checkPay', 'GET', 'mediate/checkPay'],
-    ['RcheckPay', 'GET', 'expertCounsel/checkPay'],
-    ['analysisImage', 'GET', 'ocr/analysisImage'],
-    ['PanalysisImage', 'GET', 'tvCardL/analysisImage'],
-    ['getOrderRecord', 'GET', 'tvCardW/getOrderRecord'],
-    ['getOrderRecordExpertCounsel', 'GET', 'expertCounsel/getOrderRecord'],
-    ['getCaseDetail', 'GET', 'mediate/getCaseDetail'],
-    ['get_CaseDetail', 'GET', 'caseAccept/getCaseDetail'],
-    ['getCaseDetail1', 'GET', 'caseAccept/getCaseDetail'],
-    ['checkOrBindPhone', 'POST', 'user/checkPhoneBycase'],
-    ['counselDetail', 'GET', 'mewExpert/expertCounselDetailsByExpertId'],
-    ['getConditions', 'GET', 'judgment/judgment/getConditions'],
-    ['getExpertMediateList', 'GET', 'mediate/expert/getExpertMediateList'],
-    ['getIsShow', 'GET', 'claimApply/isShow'],
-    ['getPayDetail', 'GET', 'order/beforePay'],
-    ['getIndex', 'GET', 'homePage/home'],
-    ['setRegister', 'POST', 'login/register'],
-    ['getFetchVcode', 'GET', 'login/fetchVcode'],
-    ['update', 'GET', 'versions/getVersions'],
-    ['checkPayStatus', 'GET', '/order/checkPayStatus'],
-    ['getQuestionDetail', 'GET', '/question/getQuestionDetail'],
-    ['addComplain', 'POST', '/user/addComplain'],
-    ['getWallet', 'GET', '/user/wallet'],
-    ['saveMessage', 'POST', 'hxIm/saveMessage'],
-    ['photoUploadByChat', 'POST', 'mewExpert/photoUploadByChat'],
-    ['photoUploadByChatByOrderId', 'GET', 'mewExpert/photoUploadByChatByOrderId'],
-    ['activateByName', 'POST', 'tvCardW/activateByName'],
-    ['bindCard', 'GET', 'tvCardW/bindCard'],
-  ] as const)('%s is %s "%s"', (name, method, path) => {
-    expect(operations[name]).toMatchObject({ method, path })
+    ['checkPay', 'RcheckPay'],
+    ['analysisImage', 'PanalysisImage'],
+    ['getOrderRecord', 'getOrderRecordExpertCounsel'],
+    ['getCaseDetail', 'get_CaseDetail'],
+  ] as const)('%s and %s, named alike, reach different paths', (a, b) => {
+    expect(operations[a].path).not.toBe(operations[b].path)
   })
 
   it('exactly four paths begin with "/"', () => {
@@ -163,8 +144,7 @@ describe('API object', () => {
         return HttpResponse.json(ok())
       }),
     )
-    const names = Object.keys(operations) as OperationName[]
-    for (const name of names) await (api[name] as (p?: Record<string, unknown>) => Promise<unknown>)({})
-    expect(seen).toEqual(names.map((n) => `${operations[n].method} ${operations[n].path}`))
+    for (const [name] of OPERATION_FIXTURE) await (api[name as OperationName] as (p?: Record<string, unknown>) => Promise<unknown>)({})
+    expect(seen).toEqual(OPERATION_FIXTURE.map(([, method, path]) => `${method} ${path}`))
   })
 })

@@ -84,3 +84,8 @@ export function policyIdOf(datas: unknown): string {
 export const CRITICAL_ILLNESS_WORDS: readonly string[] = ['疾病保险', '重疾']
 
 export const isCriticalIllness = (name: string): boolean => CRITICAL_ILLNESS_WORDS.some((word) => name.includes(word))
+
+/** Whether the service card serves the policy: the main product and every rider are critical-illness insurance (an
+ * empty rider fails). */
+export const servesPolicy = (productName: string, riders: readonly string[]): boolean =>
+  isCriticalIllness(productName) && riders.every(isCriticalIllness)
