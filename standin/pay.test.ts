@@ -1,7 +1,6 @@
 // The stand-in's payments over the app's own API object: a purchase completes, an existing order is paid by number.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
-import '@/common/api/types/pay'
 import { installTestPlatform } from '@/platform/testing'
 import { useBackend } from '../tests/backend'
 import { OPEN_CONSULT_ORDER } from './payData'

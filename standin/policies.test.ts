@@ -2,7 +2,6 @@
 // policy a card opens answers with that card.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
-import '@/common/api/types/policies'
 import { installTestPlatform } from '@/platform/testing'
 import { useBackend } from '../tests/backend'
 import { data } from './data'

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { api } from '@/common/api'
-import '@/common/api/types/pay'
 import type { PurchaseDetailVo } from '@/common/api/types/shop'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'

@@ -1,15 +1,18 @@
 // The API object: one method per backend operation, bound to its method and path. It holds no state and adds
 // nothing to the parameters; results and failures follow the request layer's contract (see interface.ts).
+// `apiData` is the common way to call one: the data on code 0, otherwise nothing.
 import { apiInterface, isApiFailure, type RequestParams } from './interface'
 import { operations, type OperationName, type OperationSpec } from './operations'
 import { pathlessOperations, type PathlessName } from './pathless'
-import type { OperationArgs, OperationReply } from './types'
+import { dataOf, type ReplyOptions } from './reply'
+import type { OperationArgs, OperationParams, OperationReply } from './types'
 
 export { apiInterface, ApiFailure, isApiFailure, REQUEST_TIMEOUT, NETWORK_TOAST, statusToast } from './interface'
 export type { ApiFailureKind, RequestParams } from './interface'
 export { operations, type OperationName, type OperationSpec, type HttpMethod } from './operations'
 export { pathlessOperations, type PathlessName } from './pathless'
 export type { Envelope, OperationTypes, OperationParams, OperationReply, OperationArgs } from './types'
+export { dataOf, type ReplyOptions } from './reply'
 
 export type ApiName = OperationName | PathlessName
 
@@ -48,3 +51,31 @@ function build(): Api {
 export const api: Api = build()
 /** The API object as the app-wide helper. */
 export const $api = api
+
+/** The `datas` an operation gives on code 0. */
+export type OperationData<N extends ApiName> = OperationReply<N>['datas']
+
+/** The arguments of `apiData`: the operation's parameters (optional when every field is), then the reply options. */
+export type ApiDataArgs<N extends ApiName> = {} extends OperationParams<N>
+  ? [params?: OperationParams<N>, options?: ReplyOptions]
+  : [params: OperationParams<N>, options?: ReplyOptions]
+
+/**
+ * Calls an operation and gives its `datas` when the reply has code 0; undefined for another code and for a call
+ * that failed (the request layer has already shown its toast). `{ toast: true }` shows the backend's `message` on
+ * another code.
+ *
+ *   const cards = await apiData('getTypeList', { type, userId })     // CardVo[] | null | undefined
+ *   if (!cards) return
+ */
+export async function apiData<N extends ApiName>(name: N, ...[params, options]: ApiDataArgs<N>): Promise<OperationData<N> | undefined> {
+  const call = api[name] as (params?: unknown) => Promise<OperationReply<N>>
+  let reply: OperationReply<N>
+  try {
+    reply = await call(params)
+  } catch (error) {
+    if (isApiFailure(error)) return undefined
+    throw error
+  }
+  return dataOf(reply, options) as OperationData<N> | undefined
+}

@@ -52,7 +52,7 @@ describe('request layer: replies with status 200', () => {
   ])('fails on %s instead of an envelope, with the network toast', async (_name, reply) => {
     backend.on('getBanner', reply)
     const handled = vi.fn()
-    const { failure } = await settle(api.getBanner({}).then(handled))
+    const { failure } = await settle(api.getBanner({ usePositionId: 1, type: 1 }).then(handled))
     expect(handled).not.toHaveBeenCalled()
     expect(failure).toMatchObject({ kind: 'notEnvelope', status: 200, path: 'homePage/getBanner' })
     expect(t.feedback.toasts).toEqual([{ text: NETWORK_TOAST, options: { duration: 2000, icon: 'none' } }])
@@ -182,10 +182,10 @@ describe('request layer: sending', () => {
       return ok('first sent')
     })
     backend.on('counselList', () => ok('second sent'))
-    const order: string[] = []
+    const order: unknown[] = []
     await Promise.all([
-      api.getBanner({}).then((r) => order.push(r.datas)),
-      api.counselList({}).then((r) => order.push(r.datas)),
+      api.getBanner({ usePositionId: 1, type: 1 }).then((r) => order.push(r.datas)),
+      api.counselList().then((r) => order.push(r.datas)),
     ])
     expect(order).toEqual(['second sent', 'first sent'])
   })
@@ -197,7 +197,8 @@ describe('request log', () => {
     backend.on('setRegister', () =>
       ok({ id: 1, mobile: '13800000000', hxPassWord: 'im-secret', cards: [{ pwd: 'card-secret', no: 'C1' }] }, { sign: 'reply-sign' }),
     )
-    await api.setRegister({
+    // Any body: the request layer sends it as given.
+    await apiInterface.post('login/register', {
       mobile: '13800000000',
       password: '5f4dcc3b5aa765d61d8327deb882cf99',
       vcode: '123456',

@@ -2,8 +2,7 @@
 import type { StoreUser } from '@/store'
 
 /** The body of every HTTP 200 reply. Some replies carry further top-level fields (e.g. `orderid`). */
-// `datas` defaults to any: operations without a typed entry give a loosely typed server record.
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   /** 0 = success; any other value is a business failure the screen interprets. */
   code: number
   message: string
@@ -12,7 +11,8 @@ export interface Envelope<T = any> {
 }
 
 /**
- * Request and reply types per operation. Each domain adds its operations by module augmentation:
+ * Request and reply types per operation. Each domain adds its operations by module augmentation in its own file,
+ * `types/<domain>.ts`; the type check reads every file of `src`, so nothing needs to import that file for it:
  *
  *   declare module '@/common/api/types' {
  *     interface OperationTypes {
@@ -20,7 +20,8 @@ export interface Envelope<T = any> {
  *     }
  *   }
  *
- * An operation without an entry takes `Record<string, unknown>` and gives `Envelope<any>`.
+ * An operation without an entry takes `Record<string, unknown>` and gives `Envelope<unknown>`: give it an entry
+ * (`res: unknown` where its reply is not read) before a page calls it.
  */
 export interface OperationTypes {
   /** Signs in by phone and SMS code from the claim-case forms; `datas` is the user record. */
@@ -41,7 +42,11 @@ export type OperationParams<N> = [Entry<N>] extends [never]
     : Record<string, unknown>
 
 /** The reply envelope an operation gives. */
-export type OperationReply<N> = [Entry<N>] extends [never] ? Envelope<any> : Entry<N> extends { res: infer R } ? Envelope<R> : Envelope<any>
+export type OperationReply<N> = [Entry<N>] extends [never]
+  ? Envelope<unknown>
+  : Entry<N> extends { res: infer R }
+    ? Envelope<R>
+    : Envelope<unknown>
 
 /** The arguments of an operation: the parameter record is optional when every field of it is. */
 export type OperationArgs<N> = {} extends OperationParams<N> ? [params?: OperationParams<N>] : [params: OperationParams<N>]

@@ -1,6 +1,5 @@
 // The update check at launch: the server's record for this platform against the running version code.
-import '@/common/api/types/app'
-import { api } from '@/common/api'
+import { apiData } from '@/common/api'
 import type { AppUpdateVo } from '@/common/api/types/app'
 import { platform } from '@/platform'
 import { openOutsideUrl } from '@/common/public/openUrl'
@@ -34,15 +33,15 @@ export async function checkVersion(): Promise<void> {
   // Read as the dialog's buttons leave it; the dialog returns at every launch while a newer version exists.
   await $getStorageSync2(CLOSE_VERSION_KEY)
   const running = platform.device.appVersionCode()
-  let reply
+  let records
   try {
     // The platform decides the record: wait for the system information as well.
-    ;[reply] = await Promise.all([api.update(), $getSystemInfo()])
+    ;[records] = await Promise.all([apiData('update'), $getSystemInfo()])
   } catch {
     return
   }
-  if (reply.code !== 0) return
-  const record = updateRecordFor(reply.datas, deviceFlags.isIos)
+  if (records === undefined) return
+  const record = updateRecordFor(records, deviceFlags.isIos)
   if (!record || !isNewer(record, running)) return
   const { confirm } = await platform.feedback.modal({
     title: UPDATE_TITLE,

@@ -1,6 +1,5 @@
 // A claim manager's card gift: asking whether one waits for the user, accepting and refusing it.
-import { api } from '@/common/api'
-import '@/common/api/types/home'
+import { api, apiData } from '@/common/api'
 import type { ClaimAuthorizationVo } from '@/common/api/types/home'
 import { $toast } from '@/common/app/helpers'
 import { $getUser, $setUser } from '@/common/app/user'
@@ -15,10 +14,8 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
  */
 export async function checkGift(userId: Id, claimCustomerId?: string): Promise<ClaimAuthorizationVo | null> {
   const withCode = present(claimCustomerId)
-  const res = await api.getAuthorization(withCode ? { userId, claimCustomerId } : { userId })
-  if (res.code === 0) return res.datas && present(res.datas.claimCustomerId) ? res.datas : null
-  if (withCode && res.message) $toast(res.message)
-  return null
+  const gift = await apiData('getAuthorization', withCode ? { userId, claimCustomerId } : { userId }, { toast: withCode })
+  return gift && present(gift.claimCustomerId) ? gift : null
 }
 
 /**

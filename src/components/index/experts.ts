@@ -1,16 +1,5 @@
 // Experts in lists: the record and the five-star rule that draws a score.
-
-/** An expert in a list (`expertInfoListByUser`). */
-export interface ExpertBriefVo {
-  /** The expert's account id, the profile's `id`. */
-  userId: number | string
-  photo?: string | null
-  realName?: string
-  job?: string
-  /** 0 to 5, fractions allowed. */
-  overallMerit?: number | null
-  [field: string]: unknown
-}
+export type { ExpertBriefVo } from '@/common/api/types/experts'
 
 /** One star of a score: "A" full, "B" half, "C" empty. */
 export type StarState = 'A' | 'B' | 'C'

@@ -1,5 +1,5 @@
 // The service-card products on sale, kept app-wide for a later renewal.
-import { api } from '@/common/api'
+import { apiData } from '@/common/api'
 import { globalData } from '@/common/app/globalData'
 
 /** The card edition of the service card (`cardType`). */
@@ -19,6 +19,6 @@ export function serviceCardsOf(products: unknown): Product[] {
 
 /** Asks for the products on sale; on code 0 the service cards (even none) become `globalData.cardList`. */
 export async function loadServiceCards(): Promise<void> {
-  const res = await api.getCardList({ type: ON_SALE })
-  if (res.code === 0) globalData.cardList = serviceCardsOf(res.datas)
+  const datas = await apiData('getCardList', { type: ON_SALE })
+  if (datas !== undefined) globalData.cardList = serviceCardsOf(datas)
 }

@@ -2,16 +2,15 @@
 // leaves the list empty; nothing is reported.
 import { shallowRef, type ShallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation'
-import { api } from '@/common/api'
-import '@/common/api/types/cards'
+import { apiData } from '@/common/api'
 import { CardListType, type CardProductVo } from '@/common/api/types/cards'
 import { withPriceTexts } from './products'
 
 export function useShopProducts(): ShallowRef<CardProductVo[]> {
   const products = shallowRef<CardProductVo[]>([])
   onLoad(async () => {
-    const res = await api.getCardList({ type: CardListType.onSale })
-    if (res.code === 0) products.value = withPriceTexts<CardProductVo>(res.datas)
+    const datas = await apiData('getCardList', { type: CardListType.onSale })
+    if (datas !== undefined) products.value = withPriceTexts<CardProductVo>(datas)
   })
   return products
 }

@@ -3,7 +3,6 @@
 // the tap until the reply, and for the countdown.
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
-import '@/common/api/types/login'
 import { $toast } from '@/common/app/helpers'
 import { PAGE_PHONE_RULE } from '@/common/public/login'
 import type { PageTimers } from '@/platform/navigation'

@@ -1,5 +1,4 @@
-// Card activation and physical cards, with the types of their operations. Import this file for its side effect
-// where the operations are used.
+// Card activation and physical cards, with the types of their operations.
 
 type Id = number | string
 

@@ -1,4 +1,4 @@
-// The app update record and its operation. Import this file for its side effect where `update` is called.
+// The app update record and its operation.
 
 /** One update record per platform; `datas[0]` is Android's, `datas[1]` iOS's. */
 export interface AppUpdateVo {

@@ -1,5 +1,5 @@
-// Binding policies to cards: the policy form's modes, the photo recognition, the real-name check, the bind and
-// save replies and the insurer list. Import this file for its side effect where these operations are used.
+// Binding policies to cards: the policy form's modes, the photo recognition, the real-name check, the bind and save
+// replies and the insurer list.
 import type { PolicyVo } from './policies'
 
 type Id = number | string

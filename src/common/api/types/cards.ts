@@ -1,5 +1,5 @@
-// Talvik cards: the wallet's stages, the card editions and service states, the wallet records and the card
-// products, with the types of the card operations. Import this file for its side effect where the operations are used.
+// Talvik cards: the wallet's stages, the card editions and service states, the wallet records and the card products,
+// with the types of the card operations.
 
 /** The wallet tab, and the `type` sent to `getTypeList`. */
 export const CardStageCode = {
@@ -134,5 +134,7 @@ declare module '@/common/api/types' {
   interface OperationTypes {
     getTypeList: { req: { type: CardStageCode; userId: Id }; res: (InactiveCardVo | CardVo)[] | null }
     getCardList: { req: { type: CardListType }; res: CardProductVo[] | null }
+    /** The user's cards that can pay for a service; `businessType` as the payment's business code. */
+    selectCanUseCard: { req: { userId: Id; businessType: number }; res: unknown[] | null }
   }
 }

@@ -1,5 +1,4 @@
-// The system documents: `DocumentTypeCode` (the document page's `type`) and the document operations. Import this
-// file for its side effect where the operations are used.
+// The system documents: `DocumentTypeCode` (the document page's `type`) and the document operations.
 
 type Id = number | string
 

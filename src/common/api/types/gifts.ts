@@ -1,5 +1,4 @@
-// Card gifting and the gift and receive records, with the types of their operations. Import this file for its side
-// effect where the operations are used.
+// Card gifting and the gift and receive records, with the types of their operations.
 
 type Id = number | string
 

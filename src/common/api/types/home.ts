@@ -1,5 +1,5 @@
-// The home tab's records: banners, the ticker, recommended articles and the claim manager's card gift, with the
-// types of their operations. Import this file for its side effect where the operations are used.
+// The home tab's records: banners, the ticker, recommended articles and the claim manager's card gift, with the types
+// of their operations.
 
 type Id = number | string
 
@@ -92,6 +92,8 @@ export interface ClaimAuthorizationVo {
 declare module '@/common/api/types' {
   interface OperationTypes {
     getIndex: { req: Record<string, never>; res: { recommendList?: ArticleBriefVo[] | null } | null }
+    getBanner: { req: { usePositionId: number; type: number }; res: BannerVo[] | null }
+    counselList: { req: Record<string, never>; res: TickerItemVo[] | null }
     getRecommendDetail: { req: { id: Id; isVideo: 0; userId: 0 }; res: ArticleVo | null }
     getAuthorization: { req: { userId: Id; claimCustomerId?: Id }; res: ClaimAuthorizationVo | null }
     receiveClaim: { req: { claimCustomerId: Id; userId: Id }; res: unknown }

@@ -34,6 +34,23 @@ declare module '@/common/api/types' {
   interface OperationTypes {
     /** Whether the WeChat sign-in is offered: an empty or false `datas` hides it. */
     getCheck: { req: Record<string, never>; res: unknown }
+    /** Code 5: the phone is bound to another WeChat account. */
+    setRegister: { req: SignInBody; res: { id?: number | string } | null }
+    /** Code 1: no such user. */
+    selectUserDetailByUserId: { req: { userId: number | string | undefined }; res: UserVo | null }
+    /** Saves one changed field; `password` is a digest, `type` 1 in the insurer-side app. */
+    updateUser: {
+      req: {
+        id: number | string
+        areaCode?: string
+        photo?: string
+        showName?: number
+        nickName?: string
+        password?: string
+        type?: 0 | 1
+      }
+      res: unknown
+    }
     getFetchVcode: { req: { mobile: string }; res: unknown }
     checkOrBindPhone: { req: { mobile: string; vcode: string }; res: unknown }
     getMobileByOpenid: { req: { openid: string }; res: { mobile?: string | null } | null }

@@ -1,5 +1,5 @@
-// Payments: the payment request every payer sends, the payment parameters the backend answers, the amount query,
-// the payment status and the business codes. Import this file for its side effect where the operations are used.
+// Payments: the payment request every payer sends, the payment parameters the backend answers, the amount query, the
+// payment status and the business codes.
 
 type Id = number | string
 

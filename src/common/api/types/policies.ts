@@ -1,5 +1,5 @@
 // Policies bound to Talvik cards: a card's policy list, one policy with its card's terms and privileges, and the
-// privilege code table. Import this file for its side effect where the policy operations are used.
+// privilege code table.
 
 type Id = number | string
 

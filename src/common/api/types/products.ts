@@ -1,5 +1,4 @@
-// The insurance products of an insurer, grouped under index letters. Import this file for its side effect where
-// `getPolicyProduct` is called.
+// The insurance products of an insurer, grouped under index letters.
 
 type Id = number | string
 

@@ -1,5 +1,4 @@
-// The server-side cart, the card counts and the card purchases, with the types of their operations. Import this file
-// for its side effect where the operations are used.
+// The server-side cart, the card counts and the card purchases, with the types of their operations.
 
 type Id = number | string
 
