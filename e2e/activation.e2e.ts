@@ -85,8 +85,8 @@ describe('card activation', () => {
     await context.close()
   })
 
-  it('activates by name and a birthday from the date picker', async () => {
-    const { page, errors, context } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/myCard/bindUserinfo?cardType=3&type=0&addType=1')
+  it('activates by name and a birthday from the date picker; the card leaves "未激活" and waits', async () => {
+    const { page, errors, context, user } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/myCard/bindUserinfo?cardType=4&type=0&addType=3')
     await page.waitForSelector(`${USERINFO} [data-test="name"]`)
     await page.fill(`${USERINFO} [data-test="name"]`, '林小雨')
     await page.tap(`${USERINFO} [data-test="birthday"]`)
@@ -100,7 +100,12 @@ describe('card activation', () => {
     const sent = ((await standin('/__standin/received')) as { name: string; params: Record<string, unknown> }[]).filter(
       (r) => r.name === 'activateByName',
     )
-    expect(sent.at(-1)?.params).toMatchObject({ name: '林小雨', birthday: '1990-01-01', cardType: '3', addType: '1' })
+    expect(sent.at(-1)?.params).toMatchObject({ name: '林小雨', birthday: '1990-01-01', cardType: '4', addType: '3' })
+    // The seeded copy of the demo wallet held three Dunra B cards: one is now waiting, for the holder named.
+    const rows = (await standin(`/tolvex/tvCardL/getTypeList?type=0&userId=${user.id}`)).datas as { cardType: number; num?: number }[]
+    expect(rows.find((r) => r.cardType === 4)?.num).toBe(2)
+    const waiting = (await standin(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`)).datas as { cardType: number; holderName: string }[]
+    expect(waiting[0]).toMatchObject({ cardType: 4, holderName: '林小雨' })
     expect(errors).toEqual([])
     await context.close()
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { baseUrl, screenshot, standin, useBrowser } from './browser'
-import { openSignedInAt } from './signedIn'
+import { openSignedInAt, registeredUser } from './signedIn'
 
 const SHOP = '[data-path="pagesB/project_tolvex/cart/shopping"]'
 const PRODUCT = '[data-path="pagesB/project_tolvex/cardIntroduce/cardIntroduce"]'
@@ -10,14 +10,16 @@ const PAY_STATE = '[data-path="pagesB/project_tolvex/cart/payState"]'
 const RECORDS = '[data-path="pagesB/project_tolvex/myCard/payRecords"]'
 const DETAIL = '[data-path="pagesB/project_tolvex/myCard/payDetail"]'
 const CART = '[data-path="pagesB/project_tolvex/cart/cart"]'
+const WALLET = '[data-path="pages/project_tolvex/myCard/cardList"]'
 
-const openSignedIn = (browser: Browser, path: string) => openSignedInAt(browser, '136', path)
+const openSignedIn = (browser: Browser, path: string, like: 'demo' | 'empty' = 'demo') => openSignedInAt(browser, '136', path, like)
 
 describe('the card shop', () => {
   const browser = useBrowser()
 
-  it('a new user buys a card from the product page, pays on the stand-in sheet and finds the purchase in the records', async () => {
-    const { page, errors, context, user } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/cart/shopping')
+  it('a new user buys a card from the product page, pays on the stand-in sheet and finds it in the records and the wallet', async () => {
+    const other = await registeredUser('136', 'empty')
+    const { page, errors, context, user } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/cart/shopping', 'empty')
     await page.waitForSelector('#launch-screen', { state: 'detached' })
 
     // The shop lists the service cards; a row opens the product page.
@@ -63,6 +65,15 @@ describe('the card shop', () => {
     await records.waitForSelector(`${DETAIL} [data-test="card-line"]`)
     expect(await records.textContent(`${DETAIL} [data-test="card-line"]`)).toBe('Talvik卡Kesta版*1')
     expect(await records.textContent(`${DETAIL} [data-test="headline"]`)).toBe('- 168')
+
+    // The card waits in the buyer's wallet, "未激活", and in no other account's.
+    const wallet = await context.newPage()
+    wallet.on('pageerror', (e) => errors.push(String(e)))
+    await wallet.goto(baseUrl() + '/#/pages/project_tolvex/myCard/cardList')
+    await wallet.waitForSelector(`${WALLET} [data-test="kesta-row"]`)
+    expect(await wallet.textContent(`${WALLET} [data-test="kesta-head"]`)).toContain('Talvik卡Kesta版(共1张)')
+    expect(await wallet.locator(`${WALLET} [data-test="edition-row"]`).count()).toBe(0)
+    expect((await standin(`/tolvex/tvCardL/getTypeList?type=0&userId=${other.id}`)).datas).toEqual([])
     expect(errors).toEqual([])
     await context.close()
   })

@@ -1,17 +1,19 @@
-// A phone signed in on the stand-in: a newly registered user whose record the app finds in storage at start.
+// A phone signed in on the stand-in: an account of the test's own, seeded through the stand-in, whose record the app
+// finds in storage at start. No test signs in as the demo account to change it.
 import type { Browser } from 'playwright-core'
 import { baseUrl, openPhone, type Phone } from './browser'
 
-/** Registers a new phone number (beginning with `prefix`) and returns the user record the app keeps under "user". */
-export async function registeredUser(prefix: string): Promise<Record<string, unknown>> {
-  const mobile = `${prefix}${String(Date.now()).slice(-8)}`
-  const reply = await fetch(`${baseUrl()}/tolvex/login/register`, {
+/**
+ * Seeds a new account (phone number beginning with `prefix`) and returns the user record the app keeps under "user".
+ * `like` "demo" (the default) gives it a copy of the demo data set; "empty" is what a newly registered number has.
+ */
+export async function registeredUser(prefix: string, like: 'demo' | 'empty' = 'demo'): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${baseUrl()}/__standin/seed`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, source: 3, vcode: '123456' }),
+    body: JSON.stringify({ prefix, like }),
   }).then((r) => r.json())
-  const detail = await fetch(`${baseUrl()}/tolvex/user/selectUserDetailByUserId?userId=${reply.datas.id}`).then((r) => r.json())
-  const { hxPassWord: _password, ...user } = detail.datas
+  const { hxPassWord: _password, ...user } = reply.user
   return user
 }
 
@@ -24,9 +26,10 @@ export async function openSignedIn(browser: Browser, user: Record<string, unknow
   return phone
 }
 
-/** A new user (phone number beginning with `prefix`) stored before the app starts, opened at `path` ("/#/…"). */
-export async function openSignedInAt(browser: Browser, prefix: string, path: string) {
-  const user = await registeredUser(prefix)
+/** A new user (phone number beginning with `prefix`, data as `like` says) stored before the app starts, opened at
+ *  `path` ("/#/…"). */
+export async function openSignedInAt(browser: Browser, prefix: string, path: string, like: 'demo' | 'empty' = 'demo') {
+  const user = await registeredUser(prefix, like)
   const phone = await openPhone(browser)
   await phone.context.addInitScript((record) => localStorage.setItem('user', JSON.stringify(record)), user)
   // A query of its own makes this a new load rather than a change of the hash.

@@ -1,12 +1,11 @@
-// The stand-in's Talvik cards: the same wallet for every user, with cards in every stage and edition, and the card
-// products on sale and for renewal.
+// The stand-in's Talvik cards: the card products on sale and for renewal, the card pictures, and the demo
+// account's wallet with cards in every stage and edition. Dates are counted from today, so a card of "等待期中" is
+// in its waiting period on the day the stand-in runs.
+import dayjs from 'dayjs'
 import type { CardProductVo, CardVo, InactiveCardVo } from '../src/common/api/types/cards'
+import { data } from './data'
 
-export interface CardData {
-  /** "未激活": service cards one by one, the other editions one row each. */
-  inactive: InactiveCardVo[]
-  /** "等待期中", "服务期中", "已失效" by stage code. */
-  stages: Record<1 | 2 | 3, CardVo[]>
+export interface ProductData {
   onSale: CardProductVo[]
   renewal: CardProductVo[]
 }
@@ -22,8 +21,13 @@ const COLOURS = [
   ['#FF821D', '#FFC371'],
 ]
 
+export const SERVICE_CARD = 5
+
+/** The name of an edition. */
+export const editionCardName = (cardType: number): string => NAMES[cardType] ?? 'Talvik卡'
+
 /** A card picture drawn in place, so the stand-in needs no picture files. */
-function photo(cardType: number): string {
+export function cardPhoto(cardType: number): string {
   const [from, to] = COLOURS[cardType] ?? COLOURS[0]
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="440" height="280" viewBox="0 0 440 280">` +
@@ -36,72 +40,107 @@ function photo(cardType: number): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-let serial = 0
-/** A card of a later stage; ids and numbers follow one series. */
-function card(cardType: number, fields: Partial<CardVo>): CardVo {
-  serial++
+export const DAY = 'YYYY-MM-DD'
+const day = (offset: number) => dayjs().add(offset, 'day').format(DAY)
+
+/** A new card number of an edition: "KT" for service cards, "TV" for the others, from one series. */
+export function newCardNum(cardType: number): string {
+  return `${cardType === SERVICE_CARD ? 'KT' : 'TV'}${dayjs().format('YYYY')}${String(++data.serials.cardNum).padStart(6, '0')}`
+}
+
+/** An activated card whose waiting period starts today (30 days), serving a year from then. */
+export function newCard(fields: Pick<CardVo, 'cardType'> & Partial<CardVo>): CardVo {
+  const cardType = fields.cardType
   return {
-    id: 5000 + serial,
-    cardId: 7000 + serial,
-    cardNum: `TV${String(20250000 + serial)}`,
-    cardName: NAMES[cardType],
-    cardPhoto: photo(cardType),
-    cardType,
+    id: cardType < 2 || cardType === SERVICE_CARD ? ++data.serials.policy : '',
+    cardId: ++data.serials.card,
+    cardNum: newCardNum(cardType),
+    cardName: editionCardName(cardType),
+    cardPhoto: cardPhoto(cardType),
     isSx: 1,
     isShowXf: 1,
     fromClaimId: '',
-    startDate: '2025-03-01',
-    waitDate: '2025-04-01',
-    endDate: '2026-04-01',
+    startDate: day(0),
+    waitDate: day(30),
+    endDate: dayjs().add(30, 'day').add(1, 'year').format(DAY),
     startTime: '',
-    insuredName: '林小雨',
-    insuredIdCard: '110101199003074512',
-    holderName: '林国栋',
-    holderIdCard: '110101196502113216',
-    productName: '安心百万医疗险',
+    insuredName: '',
+    insuredIdCard: '',
+    holderName: '',
+    holderIdCard: '',
+    productName: '',
     mvNum: 0,
     caseId: null,
-    amount: null,
+    amount: cardType === SERVICE_CARD ? 168 : null,
     ...fields,
   }
 }
 
-export function cardData(): CardData {
-  serial = 0
+/** Start, end of waiting and end of service, counted from today: waiting, in service, ended. */
+const PERIODS = {
+  waiting: { startDate: day(-10), waitDate: day(20), endDate: dayjs().add(20, 'day').add(1, 'year').format(DAY) },
+  inService: { startDate: day(-150), waitDate: day(-120), endDate: day(245) },
+  ended: { startDate: day(-430), waitDate: day(-400), endDate: day(-36) },
+  endedLongAgo: { startDate: day(-800), waitDate: day(-770), endDate: day(-405) },
+}
+
+const PEOPLE = {
+  insuredName: '林小雨',
+  insuredIdCard: '110101199003074512',
+  holderName: '林国栋',
+  holderIdCard: '110101196502113216',
+  productName: '安心百万医疗险',
+}
+
+/** One demo card: its own ids, the people of the demo account, the period given. */
+function demoCard(cardType: number, period: keyof typeof PERIODS, fields: Partial<CardVo> = {}): CardVo {
+  return newCard({ cardType, ...PEOPLE, ...PERIODS[period], ...fields })
+}
+
+/** The demo account's unactivated cards: two service cards, and rows of three editions. */
+export function demoInactive(): InactiveCardVo[] {
+  return [
+    { cardType: 5, cardName: NAMES[5], cardPhoto: cardPhoto(5), card_num: newCardNum(5), addType: 2 },
+    { cardType: 5, cardName: NAMES[5], cardPhoto: cardPhoto(5), card_num: newCardNum(5), addType: 2 },
+    { cardType: 0, cardName: NAMES[0], cardPhoto: cardPhoto(0), num: 2, addType: 1 },
+    { cardType: 2, cardName: NAMES[2], cardPhoto: cardPhoto(2), num: 1, addType: 1 },
+    { cardType: 4, cardName: NAMES[4], cardPhoto: cardPhoto(4), num: 3, addType: 3 },
+  ]
+}
+
+/** The demo account's activated cards: waiting, in service and ended, of every edition. */
+export function demoCards(): CardVo[] {
+  return [
+    demoCard(5, 'waiting', { amount: 168 }),
+    demoCard(0, 'waiting', { productName: '好医保长期医疗险', fromClaimId: 31 }),
+    demoCard(2, 'waiting', { mvNum: 2 }),
+    demoCard(3, 'waiting', { mvNum: 1, isShowXf: 0 }),
+    demoCard(1, 'waiting', { isSx: 0, startTime: `${day(5)} 00:00:00`, productName: '意外伤害保险' }),
+    demoCard(4, 'waiting', { isSx: 0, startTime: `${day(12)} 00:00:00` }),
+    demoCard(5, 'inService', { amount: 0 }),
+    demoCard(5, 'inService', { caseId: 880021 }),
+    demoCard(5, 'inService', { amount: 198 }),
+    demoCard(0, 'inService', { isShowXf: 0, productName: '尊享e生百万医疗' }),
+    demoCard(1, 'inService', { productName: '重大疾病保险（2024版）' }),
+    demoCard(2, 'inService', { mvNum: 3, fromClaimId: 31 }),
+    demoCard(3, 'inService', { mvNum: 2 }),
+    demoCard(4, 'inService', { mvNum: 1 }),
+    demoCard(5, 'ended', { amount: 168 }),
+    demoCard(5, 'endedLongAgo', { caseId: 880007 }),
+    demoCard(1, 'endedLongAgo', { productName: '综合意外险' }),
+    demoCard(4, 'ended', { mvNum: 2, isShowXf: 0 }),
+  ]
+}
+
+function product(cardType: number, cardName: string, amount: number, info: string): CardProductVo {
+  return { cardType, cardName, cardPhoto: cardPhoto(cardType), amount, info, detailUrl: [cardPhoto(cardType)] }
+}
+
+/** Years of service each renewal product adds, by its `cardType`. */
+export const RENEWAL_YEARS: Readonly<Record<number, number>> = { 0: 1, 1: 2, 2: 1, 3: 2 }
+
+export function productData(): ProductData {
   return {
-    inactive: [
-      { cardType: 5, cardName: 'Talvik卡Kesta版', cardPhoto: photo(5), card_num: 'KT2025000101', addType: 2 },
-      { cardType: 5, cardName: 'Talvik卡Kesta版', cardPhoto: photo(5), card_num: 'KT2025000102', addType: 2 },
-      { cardType: 0, cardName: 'Talvik卡Sova版A', cardPhoto: photo(0), num: 2, addType: 1 },
-      { cardType: 2, cardName: 'Talvik卡Mirel版', cardPhoto: photo(2), num: 1, addType: 1 },
-      { cardType: 4, cardName: 'Talvik卡Dunra版B', cardPhoto: photo(4), num: 3, addType: 3 },
-    ],
-    stages: {
-      1: [
-        card(5, { is_shixiao: 3, startDate: '2025-06-10', waitDate: '2025-07-10', endDate: '2026-07-10', amount: 168 }),
-        card(0, { productName: '好医保长期医疗险', fromClaimId: 31 }),
-        card(2, { mvNum: 2 }),
-        card(3, { mvNum: 1, isShowXf: 0 }),
-        card(1, { isSx: 0, startTime: '2025-07-01 00:00:00', productName: '意外伤害保险' }),
-        card(4, { isSx: 0, startTime: '2025-07-15 00:00:00' }),
-      ],
-      2: [
-        card(5, { is_shixiao: 0, amount: 0 }),
-        card(5, { is_shixiao: 2, caseId: 880021 }),
-        card(5, { is_shixiao: 1, amount: 198 }),
-        card(0, { isShowXf: 0, productName: '尊享e生百万医疗' }),
-        card(1, { productName: '重大疾病保险（2024版）' }),
-        card(2, { mvNum: 3, fromClaimId: 31 }),
-        card(3, { mvNum: 2 }),
-        card(4, { mvNum: 1 }),
-      ],
-      3: [
-        card(5, { is_shixiao: 1, startDate: '2023-02-01', waitDate: '2023-03-01', endDate: '2024-03-01', amount: 168 }),
-        card(5, { is_shixiao: 2, caseId: 880007, startDate: '2023-05-01', waitDate: '2023-06-01', endDate: '2024-06-01' }),
-        card(1, { productName: '综合意外险', startDate: '2022-01-01', waitDate: '2022-02-01', endDate: '2023-02-01' }),
-        card(4, { mvNum: 2, isShowXf: 0, endDate: '2024-01-01' }),
-      ],
-    },
     onSale: [
       product(5, 'Talvik卡Kesta版（个人）', 168, '一年理赔协助服务'),
       product(5, 'Talvik卡Kesta版（家庭）', 398, '全家四人理赔协助'),
@@ -117,8 +156,4 @@ export function cardData(): CardData {
       product(3, '整卡续费两年', 538, '卡上全部保单延长两年'),
     ],
   }
-}
-
-function product(cardType: number, cardName: string, amount: number, info: string): CardProductVo {
-  return { cardType, cardName, cardPhoto: photo(cardType), amount, info, detailUrl: [photo(cardType)] }
 }

@@ -50,12 +50,8 @@ export interface HomeData {
   documents: Record<number, string>
   /** "judgmentId/judgmentReportId" → the report's HTML. */
   judgmentReports: Record<string, string>
-  /** The message-centre counts of a signed-in user. */
-  messageCounts: { sysCount: number; serviceCount: number; interactCount: number }
   /** Card gifts by gift code; answered ones are gone. */
   gifts: Record<string, ClaimAuthorizationVo>
-  /** The cards a signed-in user can use for a quick consultation or a case assessment. */
-  usableCards: Record<string, unknown>[]
 }
 
 const AGREEMENT =
@@ -166,7 +162,6 @@ export function homeData(): HomeData {
     judgmentReports: {
       '9001/9101': '<h3>判决详情</h3><p>原告诉称：投保后确诊重大疾病，保险公司以未如实告知为由拒赔。</p><p>法院认为：保险公司未就告知事项明确询问，判决其支付保险金。</p>',
     },
-    messageCounts: { sysCount: 2, serviceCount: 1, interactCount: 0 },
     gifts: {
       G2025001: {
         claimCustomerId: 'G2025001',
@@ -176,7 +171,6 @@ export function homeData(): HomeData {
         agreement: { syscontent: AGREEMENT },
       },
     },
-    usableCards: [{ cardId: 7002, cardNum: 'TV20250002', cardName: 'Talvik卡Kesta版', cardType: 5 }],
   }
 }
 
@@ -232,5 +226,20 @@ export function articlePictureSvg(name: string): string | null {
     `<text x="300" y="90" font-size="34" text-anchor="middle" fill="${colour}" font-family="sans-serif">${text}</text>` +
     (name === 'medical-materials' ? rows : `<rect x="60" y="150" width="480" height="80" rx="12" fill="${colour}" opacity=".2"/>`) +
     '</svg>'
+  )
+}
+
+/** Other pictures the stand-in serves by name: the demo policies' photo. */
+export function standinPictureSvg(name: string): string | null {
+  if (name !== 'policy-photo') return null
+  const lines = [0, 1, 2, 3, 4, 5]
+    .map((i) => `<rect x="60" y="${190 + i * 64}" width="${i % 2 ? 360 : 480}" height="22" rx="6" fill="#C9D3DD"/>`)
+    .join('')
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800"><rect width="600" height="800" fill="#FFFDF7"/>' +
+    '<rect x="24" y="24" width="552" height="752" fill="none" stroke="#D9B38C" stroke-width="4"/>' +
+    '<text x="300" y="120" font-size="40" text-anchor="middle" fill="#8A5A2B" font-family="sans-serif">保险单</text>' +
+    lines +
+    '<circle cx="470" cy="660" r="62" fill="none" stroke="#E0533D" stroke-width="6"/></svg>'
   )
 }

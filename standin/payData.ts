@@ -1,4 +1,12 @@
 // The stand-in's payments: the orders its payment operations created, and one open consultation-cart order.
+import type { Params } from './op'
+
+/** `bussinessType` of a card purchase or renewal. */
+export const CARD_PURCHASE = 8
+/** Order states. */
+export const CREATED = 0
+export const PAID = 2
+
 export interface StandinPayOrder {
   orderId: string
   businessType: number
@@ -15,6 +23,12 @@ export interface StandinPayOrder {
   /** The cards bought (code 8) and when the order was created (ms), for the purchase records. */
   cardInfo?: Record<string, unknown>[]
   createdAt?: number
+  /** What a card order renews: a card (and one of its policies), or a service card by its number. */
+  renewCardId?: unknown
+  renewPolicyId?: unknown
+  cardNum?: unknown
+  /** The WeChat prepay id handed to the payment sheet, by which the provider names the order. */
+  prepayId?: string
 }
 
 export interface PayData {
@@ -22,6 +36,13 @@ export interface PayData {
   orders: Record<string, StandinPayOrder>
   nextSerial: number
 }
+
+/** The renewal fields of a payment request. */
+export const renewalOf = (params: Params): Pick<StandinPayOrder, 'renewCardId' | 'renewPolicyId' | 'cardNum'> => ({
+  renewCardId: params.renewCardId ?? null,
+  renewPolicyId: params.renewPolicyId ?? null,
+  cardNum: params.cardNum ?? null,
+})
 
 /** An unpaid consultation-cart order that the order pages' "立即支付" can reopen. */
 export const OPEN_CONSULT_ORDER = 'ZX202506180001'

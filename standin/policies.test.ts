@@ -4,14 +4,17 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { api } from '@/common/api'
 import { installTestPlatform } from '@/platform/testing'
 import { useBackend } from '../tests/backend'
-import { data } from './data'
+import { accountOf } from './accounts'
+import { DEMO_USER_ID } from './users'
+import { walletOf } from './wallet'
 
 useBackend()
 beforeEach(() => {
   installTestPlatform()
 })
 
-const cards = () => [1, 2, 3].flatMap((stage) => data.cards.stages[stage as 1 | 2 | 3])
+// The demo account's cards, read only.
+const cards = () => walletOf(accountOf(DEMO_USER_ID)!).cards
 
 describe('stand-in policies', () => {
   it('lists the policies of every multi-policy card, each opening with that card', async () => {

@@ -7,6 +7,7 @@ import { IP_CITY_PATH } from './handlers/login'
 import { received, clearReceived } from './recorder'
 import { resetData } from './data'
 import { control, applyFault, hang } from './faults'
+import { dataControl } from './controlRoutes'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -21,9 +22,14 @@ async function send(res: ServerResponse, response: Response): Promise<void> {
 }
 
 export function standinMiddleware() {
+  // The demo account and the shared data, made once all handlers (and the account slices they declare) are loaded.
+  resetData()
   return async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? '/'
-    if (url.startsWith('/__standin/')) return control(url, req, res, { received, clearReceived, resetData })
+    if (url.startsWith('/__standin/')) {
+      if (await dataControl(url, req, res)) return
+      return control(url, req, res, { received, clearReceived, resetData })
+    }
     if (!url.startsWith(BASE_PATH) && !url.startsWith(IP_CITY_PATH)) return next()
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
     const headers = new Headers()

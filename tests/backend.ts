@@ -7,6 +7,7 @@ import { handlers } from '../standin/handlers/index'
 import { op, pathPattern, ok, fail, type Resolver } from '../standin/op'
 import { clearReceived, received, requestsOf } from '../standin/recorder'
 import { resetData } from '../standin/data'
+import { accountOf, seedAccount } from '../standin/accounts'
 import { operations, type OperationName } from '../src/common/api/operations'
 
 export const server = setupServer(...handlers)
@@ -53,4 +54,13 @@ export function useBackend(): typeof backend {
   afterEach(() => server.resetHandlers())
   afterAll(() => server.close())
   return backend
+}
+
+/**
+ * Gives a user id its own account for this test: "demo" copies the demo data set (with ids of its own), "empty" is
+ * what a new user has. Returns the account's slices through the readers of `standin/` (`walletOf`, `shopOf`, …).
+ */
+export function seedUser(userId: number | string, like: 'demo' | 'empty' = 'demo') {
+  seedAccount({ userId, like })
+  return accountOf(userId)!
 }

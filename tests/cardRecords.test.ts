@@ -4,10 +4,14 @@ import { defineComponent, h } from 'vue'
 import { api } from '@/common/api'
 import type { PurchaseDetailVo } from '@/common/api/types/shop'
 import { mountApp, type MountedApp } from './mount'
-import { useBackend, ok, fail } from './backend'
+import { useBackend, ok, fail, seedUser } from './backend'
 
 const backend = useBackend()
-beforeEach(() => backend.on('selectUserDetailByUserId', ({ userId }) => ok({ ...USER, id: Number(userId) })))
+beforeEach(() => {
+  // User 42 holds a copy of the demo data set.
+  seedUser(42)
+  backend.on('selectUserDetailByUserId', ({ userId }) => ok({ ...USER, id: Number(userId) }))
+})
 afterEach(() => vi.useRealTimers())
 
 const USER = { id: 42, mobile: '13800000000', nickName: '小林' }

@@ -4,11 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { CartLineVo } from '@/common/api/types/shop'
 import { mountApp, type MountedApp } from './mount'
-import { useBackend, ok, fail } from './backend'
+import { useBackend, ok, fail, seedUser } from './backend'
 import { openedStub, useCheckoutProbe } from './checkoutProbe'
 
 const backend = useBackend()
-beforeEach(() => backend.on('selectUserDetailByUserId', ({ userId }) => ok({ ...USER, id: Number(userId) })))
+beforeEach(() => {
+  // User 42 holds a copy of the demo data set.
+  seedUser(42)
+  backend.on('selectUserDetailByUserId', ({ userId }) => ok({ ...USER, id: Number(userId) }))
+})
 afterEach(() => vi.useRealTimers())
 
 const USER = { id: 42, mobile: '13800000000', nickName: '小林' }

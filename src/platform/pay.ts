@@ -1,6 +1,7 @@
 // The phone's payment sheet. A native build plugs the providers' SDKs in behind `PayService`; the web build has no
 // payment SDK, so its sheet is a stand-in that shows the provider and the amount, says on screen that it is not a real
-// payment, and reports what the user tapped. The WeChat browser's payment bridge is here too.
+// payment, and reports what the user tapped (a payment also to the backend stand-in, which then applies the order).
+// The WeChat browser's payment bridge is here too.
 import { createApp, h, type App } from 'vue'
 
 /** The sheet's record: `errMsg` "requestPayment:ok" after a payment, a failure text otherwise. */
@@ -81,7 +82,23 @@ async function showStandInSheet(request: PaySheetRequest): Promise<PaySheetOutco
   })
   ;(app as App | null)?.unmount()
   host.remove()
-  return confirmed ? payOk() : payFail(PAY_CANCEL)
+  if (!confirmed) return payFail(PAY_CANCEL)
+  await notifyStandInBackend(request)
+  return payOk()
+}
+
+/** Where the stand-in sheet reports a payment to the backend stand-in, as a provider notifies a real backend. */
+export const STANDIN_PAID_PATH = '/__standin/paid'
+const NOTIFY_WAIT_MS = 3000
+
+/** Tells the backend stand-in which order was paid, so it applies the purchase; a failure here changes nothing. */
+async function notifyStandInBackend(request: PaySheetRequest): Promise<void> {
+  const sent = fetch(STANDIN_PAID_PATH, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ provider: request.provider, orderInfo: request.orderInfo }),
+  }).catch(() => undefined)
+  await Promise.race([sent, new Promise((resolve) => setTimeout(resolve, NOTIFY_WAIT_MS))])
 }
 
 interface WeixinBridge {

@@ -1,5 +1,10 @@
 // Card activation and physical cards, and the insurance products of an insurer grouped by index letter.
 import { op, ok, fail } from '../op'
+import { accountOf } from '../accounts'
+import { newCard, SERVICE_CARD } from '../cardData'
+import { policyOf } from '../policyData'
+import { addInactive, takeInactive, walletOf } from '../wallet'
+import { data } from '../data'
 import type { PhysicalCardVo } from '../../src/common/api/types/activation'
 import type { ProductGroupVo } from '../../src/common/api/types/products'
 
@@ -57,19 +62,42 @@ export function productGroups(search = ''): ProductGroupVo[] {
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
 export const activationHandlers = [
+  // One unactivated card of the edition starts its waiting period for the person named: the insured person of a
+  // single-policy or Mirel card, the policy holder of the others.
   op('activateByName', (p) => {
-    if (!present(p.userId)) return fail(1, '请先登录')
+    const account = accountOf(p.userId)
+    if (!account) return fail(1, '请先登录')
     if (!present(p.name) || !present(p.birthday)) return fail(1, '请填写姓名和生日')
+    const wallet = walletOf(account)
+    const cardType = Number(p.cardType)
+    if (!wallet.inactive.some((c) => Number(c.cardType) === cardType)) return fail(2, '没有可激活的卡')
+    const taken = takeInactive(wallet, cardType, 1)[0]
+    const person = cardType > 2 ? { holderName: String(p.name) } : { insuredName: String(p.name) }
+    const card = newCard({ cardType, ...person, ...(taken?.card_num ? { cardNum: taken.card_num } : {}) })
+    wallet.cards.unshift(card)
+    if (cardType >= 2 && cardType <= 4) wallet.birthdays[String(card.cardId)] = String(p.birthday)
+    else wallet.policies.push(policyOf(card, card.id ?? ++data.serials.policy, 0, { policyPhoto: '', addName: '' }))
     return { code: 0, message: '激活成功', datas: null }
   }),
   op('findCardByCardNum', (p) => {
     const card = physicalCard(String(p.cardNum ?? ''))
     return card ? ok(card) : fail(1, '未找到该卡，请核对卡号')
   }),
+  // A physical card joins the wallet's "未激活": a service card by its number, a Sova card as one more of its row.
   op('bindCard', (p) => {
-    if (!present(p.userId)) return fail(1, '请先登录')
+    const account = accountOf(p.userId)
+    if (!account) return fail(1, '请先登录')
     if (!present(p.cardNum)) return fail(1, '卡号不能为空')
-    return physicalCard(String(p.cardNum)) ? { code: 0, message: '添加成功', datas: null } : fail(1, '未找到该卡，请核对卡号')
+    const cardNum = String(p.cardNum)
+    if (!physicalCard(cardNum)) return fail(1, '未找到该卡，请核对卡号')
+    const wallet = walletOf(account)
+    const held = wallet.inactive.some((c) => c.card_num === cardNum) || wallet.cards.some((c) => c.cardNum === cardNum)
+    if (held) return fail(1, '该卡已在您的卡包中')
+    const service = cardNum.startsWith('KT')
+    const face = physicalCard(cardNum)!
+    if (service) addInactive(wallet, SERVICE_CARD, 1, [{ cardType: SERVICE_CARD, cardName: face.cardName, cardPhoto: face.cardPhoto, card_num: cardNum, addType: 2 }])
+    else addInactive(wallet, 0, 1)
+    return { code: 0, message: '添加成功', datas: null }
   }),
   op('getPolicyProduct', (p) => ok(productGroups(present(p.productName) ? String(p.productName) : ''))),
 ]

@@ -1,15 +1,20 @@
-// Talvik cards: the wallet's tabs and the card product lists. Every signed-in user holds the same wallet.
-import { op, ok, fail } from '../op'
+// Talvik cards: the signed-in account's wallet tabs, and the card product lists.
+import { op, ok } from '../op'
 import { data } from '../data'
+import { forAccount } from '../accounts'
+import { cardsInStage, walletOf } from '../wallet'
 
 export const cardHandlers = [
-  op('getTypeList', ({ type, userId }) => {
-    if (userId === undefined || userId === '') return fail(1, '用户不存在')
-    const stage = Number(type)
-    if (stage === 0) return ok(data.cards.inactive)
-    if (stage === 1 || stage === 2 || stage === 3) return ok(data.cards.stages[stage])
-    return ok([])
-  }),
+  op(
+    'getTypeList',
+    forAccount((account, { type }) => {
+      const wallet = walletOf(account)
+      const stage = Number(type)
+      if (stage === 0) return ok(wallet.inactive)
+      if (stage === 1 || stage === 2 || stage === 3) return ok(cardsInStage(wallet, stage))
+      return ok([])
+    }),
+  ),
   op('getCardList', ({ type }) => {
     const kind = Number(type)
     if (kind === 1) return ok(data.cards.onSale)

@@ -1,6 +1,9 @@
 // The system documents, a bought case-law report, and the cards usable for the web view's order button.
 import { op, ok, fail } from '../op'
 import { data } from '../data'
+import { forAccount } from '../accounts'
+import { cardsInStage, walletOf } from '../wallet'
+import { SERVICE_CARD } from '../cardData'
 
 export const docHandlers = [
   op('getdoc', ({ type }) => {
@@ -11,8 +14,15 @@ export const docHandlers = [
     const html = data.home.judgmentReports[`${judgmentId}/${judgmentReportId}`]
     return html === undefined ? fail(1, '未购买该报告') : ok({ content: html })
   }),
-  op('selectCanUseCard', ({ userId }) => {
-    if (userId === undefined || userId === '') return fail(1, '用户不存在')
-    return ok(data.home.usableCards)
-  }),
+  // The account's service cards in service whose claim service is still unused.
+  op(
+    'selectCanUseCard',
+    forAccount((account) =>
+      ok(
+        cardsInStage(walletOf(account), 2)
+          .filter((c) => c.cardType === SERVICE_CARD && c.is_shixiao === 0)
+          .map(({ cardId, cardNum, cardName, cardType }) => ({ cardId, cardNum, cardName, cardType })),
+      ),
+    ),
+  ),
 ]

@@ -2,14 +2,29 @@
 import { http, HttpResponse } from 'msw'
 import { op, ok, fail, BASE_PATH } from '../op'
 import { data } from '../data'
-import { articleBrief, articlePictureSvg } from '../homeData'
+import { accountOf, accountSlice } from '../accounts'
+import { userById } from '../users'
+import { articleBrief, articlePictureSvg, standinPictureSvg } from '../homeData'
+import { addInactive, walletOf } from '../wallet'
+import { SERVICE_CARD } from '../cardData'
 
 const signedIn = (userId: unknown) => userId !== undefined && userId !== '' && String(userId) !== '0'
 
+/** The claim manager who gives the stand-in's card gifts (see `data.claimManagers`). */
+const GIFT_CLAIM_MANAGER = 31
+
+type MessageCounts = { sysCount: number; serviceCount: number; interactCount: number }
+/** The message-centre counts of an account. */
+const messageCountsOf = accountSlice<MessageCounts>('messageCounts', {
+  empty: () => ({ sysCount: 0, serviceCount: 0, interactCount: 0 }),
+  demo: () => ({ sysCount: 2, serviceCount: 1, interactCount: 0 }),
+})
+
 export const homeHandlers = [
-  op('getList', ({ userId }) =>
-    ok({ count: signedIn(userId) ? data.home.messageCounts : { sysCount: 0, serviceCount: 0, interactCount: 0 } }),
-  ),
+  op('getList', ({ userId }) => {
+    const account = accountOf(userId)
+    return ok({ count: account ? messageCountsOf(account) : { sysCount: 0, serviceCount: 0, interactCount: 0 } })
+  }),
   op('getIndex', () => ok({ recommendList: data.home.articles.map((a) => articleBrief(a, data.home.articleDates)) })),
   op('expertInfoListByUser', ({ start, length }) => {
     const from = Number(start) || 0
@@ -30,10 +45,16 @@ export const homeHandlers = [
     const gift = data.home.gifts[String(claimCustomerId)]
     return gift ? ok(gift) : fail(1, '该赠卡已领取或已失效')
   }),
-  op('receiveClaim', ({ claimCustomerId }) => {
+  // The gift's cards go to the receiver's wallet, and its giver becomes the receiver's claim manager.
+  op('receiveClaim', ({ claimCustomerId, userId }) => {
     const key = String(claimCustomerId)
-    if (!data.home.gifts[key]) return fail(1, '该赠卡已领取或已失效')
+    const gift = data.home.gifts[key]
+    const account = accountOf(userId)
+    if (!gift || !account) return fail(1, '该赠卡已领取或已失效')
     delete data.home.gifts[key]
+    addInactive(walletOf(account), SERVICE_CARD, Math.max(0, Math.trunc(Number(gift.num) || 0)))
+    const user = userById(userId)
+    if (user) Object.assign(user, { isClaimAuthorization: 1, claimId: GIFT_CLAIM_MANAGER })
     return ok(null, { message: '领取成功' })
   }),
   op('refuseClaim', ({ claimCustomerId }) => {
@@ -43,7 +64,7 @@ export const homeHandlers = [
   // The pictures inside the articles' text.
   http.get(new RegExp(`^[a-z]+://[^/]+${BASE_PATH}standin/picture/([\\w-]+)\\.svg$`), ({ request }) => {
     const name = /picture\/([\w-]+)\.svg$/.exec(new URL(request.url).pathname)?.[1] ?? ''
-    const picture = articlePictureSvg(name)
+    const picture = articlePictureSvg(name) ?? standinPictureSvg(name)
     return picture
       ? new HttpResponse(picture, { headers: { 'content-type': 'image/svg+xml' } })
       : new HttpResponse('no picture', { status: 404 })

@@ -1,15 +1,13 @@
 // Sign-in, registration, WeChat binding, the user record and password reset; and the IP-to-city service.
-// Any valid phone number signs in (and registers) with the SMS code `SMS_CODE`.
+// Any valid phone number signs in (and registers) with the SMS code `SMS_CODE`; the demo account also with its
+// password (README).
 import { http, HttpResponse } from 'msw'
 import { op, ok, fail, readParams, type Params } from '../op'
 import { data, SMS_CODE } from '../data'
+import { userById, userByMobile, userOfMobile } from '../users'
 import { record } from '../recorder'
 
-type Env = Record<string, string | undefined>
-const env: Env =
-  (import.meta as { env?: Env }).env ?? (globalThis as { process?: { env: Env } }).process?.env ?? {}
-/** The IM-name prefix of people, as the app's settings have it. */
-export const HX_PRE = env.VITE_HX_PRE || 'hx'
+export { HX_PRE } from '../users'
 
 /** The path the app's default `ipCityUrl` points at. */
 export const IP_CITY_PATH = '/ipcity/'
@@ -18,57 +16,24 @@ export const STANDIN_CITY = '上海市'
 const PHONE = /^1\d{10}$/
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-function userById(id: unknown): Record<string, any> | undefined {
-  return data.users.find((u) => String(u.id) === text(id))
-}
-
-function userByMobile(mobile: string): Record<string, any> | undefined {
-  return data.users.find((u) => u.mobile === mobile)
-}
-
-/** The account of a phone number, made on first sign-in. */
-function accountOf(mobile: string): Record<string, any> {
-  const known = userByMobile(mobile)
-  if (known) return known
-  const id = data.nextId++
-  const user = {
-    id,
-    mobile,
-    nickName: '用户' + mobile.slice(-4),
-    photo: '',
-    realName: '',
-    showName: 0,
-    hxUserName: HX_PRE + id,
-    hxPassWord: 'standin-im-' + id,
-    isClaimAuthorization: 0,
-    claimId: 0,
-    isSetPassWord: data.login.passwords[mobile] ? 1 : 0,
-    valid: 3,
-    refuseReason: '',
-    openid: '',
-  }
-  data.users.push(user)
-  return user
-}
-
 function signIn(body: Params) {
   const mobile = text(body.mobile)
   if (!PHONE.test(mobile)) return fail(1, '请输入正确的手机号')
   switch (Number(body.source)) {
     case 3:
       if (text(body.vcode) !== SMS_CODE) return fail(1, '验证码错误')
-      return ok({ id: accountOf(mobile).id })
+      return ok({ id: userOfMobile(mobile).id })
     case 1: {
       const digest = data.login.passwords[mobile]
       if (!digest || digest !== text(body.password)) return fail(1, '账号或密码错误')
-      return ok({ id: accountOf(mobile).id })
+      return ok({ id: userOfMobile(mobile).id })
     }
     case 2: {
       const openid = text(body.openid)
       if (!openid) return fail(1, '微信授权失败')
       const known = userByMobile(mobile)
       if (known?.openid && known.openid !== openid) return fail(5, '该手机号已绑定其他账号')
-      const user = known ?? accountOf(mobile)
+      const user = known ?? userOfMobile(mobile)
       if (!known) {
         user.nickName = text(body.nickName) || user.nickName
         user.photo = text(body.photoUrl)

@@ -1,13 +1,14 @@
 // Payments: creating a payment (WeChat Pay or Alipay parameters), the amounts before paying, and the payment status.
 //
-// The web build's payment sheet is a stand-in on the phone's side, so this backend never hears whether the user
-// confirmed it. It counts the first status query of a created order as the confirmation and answers "paid" from
-// then on: the result page only asks after the sheet reported a payment. A cancelled sheet leaves its order unpaid.
+// The web build's payment sheet is a stand-in on the phone's side. After "确认支付" it tells this backend, as a
+// provider's notification would (`paid.ts`); an order the result page asks about is also counted as paid at its
+// first status query, since the result page only asks after the sheet reported a payment. A cancelled sheet leaves
+// its order unpaid.
 import { op, ok, fail, type Params } from '../op'
 import { data } from '../data'
-import type { StandinPayOrder } from '../payData'
+import { PAID, renewalOf, type StandinPayOrder } from '../payData'
+import { markPaid } from '../paid'
 
-const PAID = 2
 const CONSULT_CODES = new Set([24, 25])
 
 function newOrderId(): string {
@@ -32,6 +33,7 @@ function createOrder(params: Params, provider: StandinPayOrder['provider']): Sta
     zxlist: Array.isArray(params.zxlist) ? params.zxlist : known?.zxlist,
     cardInfo: Array.isArray(params.cardInfo) ? params.cardInfo : known?.cardInfo,
     createdAt: known?.createdAt ?? Date.now(),
+    ...renewalOf(params),
   }
   data.pay.orders[orderId] = order
   return order
@@ -43,12 +45,13 @@ export const payHandlers = [
   op('payWechat', (params) => {
     const order = createOrder(params, 'wxpay')
     if (!order) return fail(1, '支付参数错误')
+    order.prepayId = `wx${hex32().slice(0, 24)}`
     return ok({
       appId: 'wxstandin0000000',
       nonceStr: hex32().slice(0, 16),
       package: 'Sign=WXPay',
       partnerid: '1900000109',
-      prepayid: `wx${hex32().slice(0, 24)}`,
+      prepayid: order.prepayId,
       timeStamp: String(Math.floor(Date.now() / 1000)),
       sign: hex32().toUpperCase(),
       orderId: order.orderId,
@@ -64,7 +67,7 @@ export const payHandlers = [
   op('checkPayStatus', ({ orderId }) => {
     const order = data.pay.orders[String(orderId ?? '')]
     if (!order) return fail(1, '订单不存在')
-    if (order.status === 0) order.status = PAID
+    if (order.status === 0) markPaid(order)
     return ok({ status: order.status, businessType: order.businessType, orderId: order.orderId, id: order.id })
   }),
   op('getPayDetail', ({ type, orderId }) => {

@@ -1,32 +1,20 @@
-// Bound policies: a multi-policy card's list with its days and claim manager, and one policy with its card.
+// Bound policies: a multi-policy card's list with its days and claim manager, and one policy with its card. Both are
+// asked by id alone, so they are looked up over every account.
 import { op, ok, fail } from '../op'
 import { data } from '../data'
-import type { CardVo } from '../../src/common/api/types/cards'
+import { cardOfPolicy, findCard, findPolicy } from '../wallet'
+import { daysOf, INTERNAL_POLICY_FIELDS, policyDays } from '../policyData'
 import type { CardPoliciesVo } from '../../src/common/api/types/policies'
-
-function findCard(cardId: unknown): { card: CardVo; stage: 1 | 2 | 3 } | null {
-  for (const stage of [1, 2, 3] as const) {
-    const card = data.cards.stages[stage].find((c) => String(c.cardId) === String(cardId))
-    if (card) return { card, stage }
-  }
-  return null
-}
-
-/** The card's days by wallet stage: waiting, in service, ended. */
-const DAYS: Record<1 | 2 | 3, Pick<CardPoliciesVo, 'WaitDate' | 'bzDay'>> = {
-  1: { WaitDate: 18, bzDay: 0 },
-  2: { WaitDate: 0, bzDay: 245 },
-  3: { WaitDate: 0, bzDay: -36 },
-}
 
 export const policyHandlers = [
   op('getPolicyByCard', ({ cardId }) => {
     const found = findCard(cardId)
     if (!found) return fail(1, '未找到该卡')
-    const { card, stage } = found
-    const manager = card.fromClaimId ? data.policies.claimManagers[String(card.fromClaimId)] : undefined
+    const { card, wallet } = found
+    const manager = card.fromClaimId ? data.claimManagers[String(card.fromClaimId)] : undefined
     const mirel = card.cardType === 2
-    const policyList = data.policies.policies
+    const days = daysOf(card)
+    const policyList = wallet.policies
       .filter((p) => String(p.cardId) === String(card.cardId))
       .map((p) => ({
         id: p.id ?? '',
@@ -37,12 +25,13 @@ export const policyHandlers = [
         status: p.status,
       }))
     const reply: CardPoliciesVo = {
-      ...DAYS[stage],
+      WaitDate: days.waiting,
+      bzDay: days.stage === 1 ? 0 : days.stage === 3 ? Math.min(-1, days.left) : days.left,
       isShowXf: card.isShowXf ?? 1,
       claimId: manager ? (card.fromClaimId ?? '') : '',
       claimName: manager?.claimName ?? '',
       phone: manager?.phone ?? '',
-      birthday: data.policies.birthdays[String(card.cardId)] ?? '',
+      birthday: wallet.birthdays[String(card.cardId)] ?? '',
       insuredName: mirel ? card.insuredName : '',
       holderName: mirel ? '' : card.holderName,
       policyList,
@@ -50,10 +39,11 @@ export const policyHandlers = [
     return ok(reply)
   }),
   op('findPolicyById', ({ id }) => {
-    const policy = data.policies.policies.find((p) => String(p.id) === String(id))
-    if (!policy) return fail(1, '未找到该保单')
-    const detail: Record<string, unknown> = { ...policy }
-    for (const field of ['cardId', 'status', 'isShowXf']) delete detail[field]
+    const found = findPolicy(id)
+    if (!found) return fail(1, '未找到该保单')
+    const { policy, wallet } = found
+    const detail: Record<string, unknown> = { ...policy, ...policyDays(policy, cardOfPolicy(wallet, policy)) }
+    for (const field of INTERNAL_POLICY_FIELDS) delete detail[field]
     return ok(detail)
   }),
 ]
