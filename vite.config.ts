@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { preloadEntryPage } from './scripts/preloadEntryPage.ts'
+import { iconFontFile } from './scripts/iconFontFile.ts'
 
 // The backend stand-in answers over real HTTP in `vite dev` and `vite preview`, never in a build.
 function standin(): Plugin {
@@ -20,7 +22,7 @@ function standin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), standin()],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), standin(), preloadEntryPage(), iconFontFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -12,6 +12,7 @@ import { $getAccountInfoSync, project } from '@/common/app/project'
 import { $getSystemInfo, deviceFlags } from '@/common/app/device'
 import { $menuShare, $appShare } from '@/common/public/share'
 import { hxPre, hxlpPre } from '@/common/public/chat'
+import { sendHomeRequestsAhead } from '@/components/index/homeRequests'
 
 // A failed API call has already shown its toast (or was silent by design); its rejection ends the caller's
 // reply handling and must not surface as an error.
@@ -69,6 +70,8 @@ void $getSystemInfo()
 global.$menuShare = $menuShare
 global.$appShare = $appShare
 
-// 9. The router ($Router, over the page stack) and mount; the page host then opens the entry page.
+// 9. The router ($Router, over the page stack) and mount; the page host then opens the entry page. The home tab's
+//    first requests go out before, alongside its chunk (index.html preloads it); the tab takes their replies.
 app.use(router)
+sendHomeRequestsAhead()
 app.mount('#app')

@@ -1,11 +1,14 @@
 // The platform's IM service: which client the app's connection runs on.
 import { loopbackImClient } from './loopback'
-import { vendorImClient } from './vendor'
+import { lazyImClient, type ImClientFactory } from './lazy'
 import type { ImService } from './types'
+
+/** The vendor adapter (which loads the SDK in turn), fetched by the first sign-in. */
+const loadVendorClient = (): Promise<ImClientFactory> => import('./vendor').then((m) => m.vendorImClient)
 
 export function webIm(): ImService {
   return {
-    createClient: (config) => (config.client === 'vendor' ? vendorImClient(config) : loopbackImClient(config)),
+    createClient: (config) => (config.client === 'vendor' ? lazyImClient(config, loadVendorClient) : loopbackImClient(config)),
   }
 }
 
