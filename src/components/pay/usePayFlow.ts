@@ -1,8 +1,8 @@
 // One paying button's flow: create the payment, open the sheet, hand the outcome on. Taps while a payment is under
 // way (its request in flight or its sheet open) are ignored, so one tap opens at most one sheet and one order. A page
 // left while its payment was being created opens no sheet: the sheet and its next step would land on another page.
-import { ref } from 'vue'
 import { isApiFailure } from '@/common/api'
+import { useBusy } from '@/common/use'
 import type { PayRequestVo } from '@/common/api/types/pay'
 import { createPayment, openPaySheet, replyOrderId } from '@/common/public/checkout'
 import type { PayProvider } from '@/common/public/pay'
@@ -20,15 +20,12 @@ export interface PayFlowStep {
 }
 
 export function usePayFlow() {
-  const paying = ref(false)
   let closed = false
   onUnload(() => {
     closed = true
   })
 
-  async function pay(step: PayFlowStep): Promise<void> {
-    if (paying.value) return
-    paying.value = true
+  const { busy: paying, run: pay } = useBusy(async (step: PayFlowStep): Promise<void> => {
     try {
       const reply = await createPayment(step.provider, step.body)
       // Another code: nothing is shown; the user can tap again.
@@ -39,10 +36,8 @@ export function usePayFlow() {
     } catch (error) {
       // The request layer has shown what there is to show.
       if (!isApiFailure(error)) throw error
-    } finally {
-      paying.value = false
     }
-  }
+  })
 
   return { paying, pay }
 }

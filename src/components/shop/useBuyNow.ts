@@ -3,14 +3,13 @@
 import type { CardProductVo } from '@/common/api/types/cards'
 import { $getUser, $setLogin } from '@/common/app/user'
 import { project } from '@/common/app/project'
+import { useBusy } from '@/common/use'
 import { $Router, pushPath } from '@/router'
 import { useMainStore } from '@/store'
 import { signInAddress, startPurchase, type ShopPage } from './products'
 
 export function useBuyNow(page: ShopPage): (product: CardProductVo) => Promise<void> {
   const store = useMainStore()
-  // A second tap while the first is still checking or opening the checkout is ignored.
-  let busy = false
 
   /** null when the check reported neither (the expert app's refreshed record without a phone number). */
   const signedIn = async (): Promise<boolean | null> => {
@@ -25,20 +24,16 @@ export function useBuyNow(page: ShopPage): (product: CardProductVo) => Promise<v
     return found
   }
 
-  return async (product) => {
-    if (busy) return
-    busy = true
-    try {
-      const user = await signedIn()
-      if (user === null) return
-      if (!user) {
-        pushPath(signInAddress(page, project.projectType))
-        return
-      }
-      startPurchase(store, product)
-      await $Router.push({ name: 'orderPay' })
-    } finally {
-      busy = false
+  // A second tap while the first is still checking or opening the checkout is ignored.
+  const { run } = useBusy(async (product: CardProductVo) => {
+    const user = await signedIn()
+    if (user === null) return
+    if (!user) {
+      pushPath(signInAddress(page, project.projectType))
+      return
     }
-  }
+    startPurchase(store, product)
+    await $Router.push({ name: 'orderPay' })
+  })
+  return run
 }

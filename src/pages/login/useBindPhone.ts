@@ -2,7 +2,8 @@
 // the checks of "确定". The countdown starts only once the code was sent (reply code 0); the button is locked from
 // the tap until the reply, and for the countdown.
 import { computed, ref } from 'vue'
-import { api } from '@/common/api'
+import { api, apiData } from '@/common/api'
+import { useBusy } from '@/common/use'
 import { $toast } from '@/common/app/helpers'
 import { PAGE_PHONE_RULE } from '@/common/public/login'
 import type { PageTimers } from '@/platform/navigation'
@@ -23,7 +24,6 @@ export function useBindPhone(timers: PageTimers, onBound: () => void) {
   /** Seconds left; 0 while idle. */
   const countdown = ref(0)
   let timer: number | undefined
-  let sending = false
 
   // The button keeps its text during the first second.
   const codeButtonText = computed(() =>
@@ -45,21 +45,19 @@ export function useBindPhone(timers: PageTimers, onBound: () => void) {
     }, 1000)
   }
 
+  const sending = useBusy(async (mobile: string) => {
+    if ((await apiData('getFetchVcode', { mobile })) === undefined) return
+    $toast(BIND_TEXTS.sent, true)
+    startCountdown()
+  })
+
   async function sendCode() {
-    if (sending || countdown.value > 0) return
+    if (sending.busy.value || countdown.value > 0) return
     if (!PAGE_PHONE_RULE.test(phone.value)) {
       $toast(BIND_TEXTS.phone)
       return
     }
-    sending = true
-    try {
-      const res = await api.getFetchVcode({ mobile: phone.value })
-      if (res.code !== 0) return
-      $toast(BIND_TEXTS.sent, true)
-      startCountdown()
-    } finally {
-      sending = false
-    }
+    await sending.run(phone.value)
   }
 
   /** "确定": a 6-character code and a valid phone, then the server checks them. */
