@@ -1,30 +1,45 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, runnerImport, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts'
 import { iconFontFile } from './scripts/iconFontFile.ts'
 
-// The backend stand-in answers over real HTTP in `vite dev` and `vite preview`, never in a build.
+// The backend stand-in answers over real HTTP in `vite dev` and `vite preview`, never in a build (nor in the server
+// of the unit tests, which call the handlers directly). Vite's module runner loads it, so the config itself imports
+// none of its TypeScript.
 function standin(): Plugin {
+  const entry = fileURLToPath(new URL('./standin/server.ts', import.meta.url))
   const attach = async (server: { middlewares: { use: (fn: any) => void } }) => {
     if (process.env.MORVANE_STANDIN === 'off') return
-    const { standinMiddleware } = await import('./standin/server.ts')
-    server.middlewares.use(standinMiddleware())
+    const { module } = await runnerImport<{ standinMiddleware: () => (...args: any[]) => void }>(entry, { configFile: false, logLevel: 'error' })
+    server.middlewares.use(module.standinMiddleware())
   }
   return {
     name: 'morvane-standin',
     apply: (_config, env) => env.command === 'serve' || !!env.isPreview,
-    configureServer: attach,
+    configureServer: (server) => (process.env.VITEST ? undefined : attach(server)),
     configurePreviewServer: attach,
   }
+}
+
+// Vant's component styles are imported by the component resolver as each page compiles, after the dependency scan of
+// `vite dev`; listing them all up front keeps the first visit from reloading while they are optimised.
+function vantEntries(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  const styles = readdirSync(dir).filter((name) => existsSync(join(dir, name, 'style', 'index.mjs')))
+  return ['vant/es', ...styles.map((name) => `vant/es/${name}/style/index`)]
 }
 
 export default defineConfig({
   plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), standin(), preloadEntryPage(), iconFontFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  optimizeDeps: { include: vantEntries() },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 400 },
 })
