@@ -2,7 +2,7 @@
 // the checks of "确定". The countdown starts only once the code was sent (reply code 0); the button is locked from
 // the tap until the reply, and for the countdown.
 import { computed, ref } from 'vue'
-import { api, apiData } from '@/common/api'
+import { apiData } from '@/common/api'
 import { useBusy } from '@/common/use'
 import { $toast } from '@/common/app/helpers'
 import { PAGE_PHONE_RULE } from '@/common/public/login'
@@ -71,8 +71,7 @@ export function useBindPhone(timers: PageTimers, onBound: () => void) {
       return
     }
     $toast(BIND_TEXTS.checking)
-    const res = await api.checkOrBindPhone({ mobile: phone.value, vcode: code.value })
-    if (res.code === 0) onBound()
+    if ((await apiData('checkOrBindPhone', { mobile: phone.value, vcode: code.value })) !== undefined) onBound()
   }
 
   return { phone, code, countdown, codeButtonText, sendCode, proving, stopCountdown }
