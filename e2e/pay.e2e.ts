@@ -45,7 +45,7 @@ describe('paying', () => {
     await page.tap('[data-test="pay-sheet-confirm"]')
 
     // The result page shows what the backend's status says.
-    await page.waitForSelector(`${PAY_STATE} [data-test="pay-state"][data-look="success"]`)
+    await page.waitForSelector(`${PAY_STATE} [data-test="pay-state"][data-look="success"][data-confirmed="true"]`)
     expect(await page.textContent(`${PAY_STATE} [data-test="pay-state-title"]`)).toBe('支付成功')
     await screenshot(page, 'pay-state')
 

@@ -44,7 +44,7 @@ describe('the card shop', () => {
     await page.locator('[data-test="pay-sheet"]').waitFor({ state: 'visible' })
     expect(await page.textContent('[data-test="pay-sheet-amount"]')).toBe('￥168.00')
     await page.tap('[data-test="pay-sheet-confirm"]')
-    await page.waitForSelector(`${PAY_STATE} [data-test="pay-state"][data-look="success"]`)
+    await page.waitForSelector(`${PAY_STATE} [data-test="pay-state"][data-look="success"][data-confirmed="true"]`)
     expect(await page.textContent(`${PAY_STATE} [data-test="pay-state-title"]`)).toBe('支付成功')
 
     const received: { name: string; params: Record<string, unknown> }[] = await standin('/__standin/received')

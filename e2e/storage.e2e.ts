@@ -87,7 +87,7 @@ async function buyCardInShop(page: Page): Promise<void> {
   await page.tap(`${ORDER_PAY} [data-test="pay-now"]`)
   await page.locator('[data-test="pay-sheet"]').waitFor({ state: 'visible' })
   await page.tap('[data-test="pay-sheet-confirm"]')
-  await page.waitForSelector(`${PAY_STATE} [data-test="pay-state"][data-look="success"]`)
+  await page.waitForSelector(`${PAY_STATE} [data-test="pay-state"][data-look="success"][data-confirmed="true"]`)
 }
 
 describe('storage', () => {

@@ -278,6 +278,21 @@ describe('"立即支付"', () => {
     })
   })
 
+  it('paid lines stay off the server: the cart closing before it shows again writes back only the lines left', async () => {
+    const app = await openCart([line(5, 168, 1), line(2, 299, 3)])
+    await tapIn(app, 0, '[data-test="tick"]')
+    vi.useFakeTimers()
+    await app.tap('立即支付')
+    await vi.advanceTimersByTimeAsync(2)
+    await app.settle()
+    expect(app.top().path).toBe(CHECKOUT)
+    vi.useRealTimers()
+    // "返回首页" on the result page, say: every page above the home tab closes, the cart without showing again.
+    await app.router.pushTab({ name: 'index' })
+    await vi.waitFor(() => expect(updates()).toHaveLength(2))
+    expect(updates()[1]).toEqual({ userId: 42, cardList: [{ cardType: 2, number: 3 }] })
+  })
+
   it('a second tap before the checkout opens does nothing', async () => {
     const app = await openCart([line(5, 168, 1)])
     await tapIn(app, 0, '[data-test="tick"]')

@@ -126,12 +126,15 @@ describe('home tab: lists', () => {
         { cardType: 5, cardName: 'K1', amount: 198 },
         { cardType: 0, cardName: 'S', amount: 99 },
         { cardType: 5, cardName: 'K2', amount: '19.5' },
+        // Rounded as written, half up, as the shop shows it: not 2.67 from the binary value's toFixed.
+        { cardType: 5, cardName: 'K3', amount: 2.675 },
       ]),
     )
     await home()
     expect(globalData.cardList).toEqual([
       { cardType: 5, cardName: 'K1', amount: '198.00' },
       { cardType: 5, cardName: 'K2', amount: '19.50' },
+      { cardType: 5, cardName: 'K3', amount: '2.68' },
     ])
   })
 

@@ -48,10 +48,11 @@ async function openResult(params: NavRequest['params'], reply?: Record<string, u
 
 const look = (app: MountedApp) => app.find('[data-test="pay-state"]')!.attributes('data-look')
 const title = (app: MountedApp) => app.find('[data-test="pay-state-title"]')!.text()
+const note = (app: MountedApp) => app.find('[data-test="pay-state-note"]')?.text()
 
 /** Waits for the status reply to be shown (fake time moves on in small steps meanwhile). */
 async function replied(app: MountedApp) {
-  await vi.waitFor(() => expect(look(app)).not.toBe('pending'))
+  await vi.waitFor(() => expect(app.find('[data-test="pay-state"]')!.attributes('data-confirmed')).toBe('true'))
   await app.settle()
 }
 
@@ -61,12 +62,11 @@ async function wait(ms: number, app: MountedApp) {
 }
 
 describe('the result page', () => {
-  it('without an order number asks nothing, claims no success, never forwards; "返回首页" opens the home tab', async () => {
+  it('without an order number asks nothing, shows success as the backend will confirm it, never forwards; "返回首页" opens the home tab', async () => {
     const app = await openResult({})
     await wait(10000, app)
     expect(backend.requests('checkPayStatus')).toEqual([])
-    expect(look(app)).toBe('pending')
-    expect(title(app)).not.toBe('支付成功')
+    expect([look(app), title(app), note(app)]).toEqual(['success', '支付成功', '支付结果以后台确认为准'])
     expect(app.top().path).toBe(PAY_STATE)
     await app.tap('返回首页')
     expect(app.stack()).toEqual([HOME])
@@ -76,7 +76,7 @@ describe('the result page', () => {
     const app = await openResult({ orderId: 'R-24', extra: 'x' }, paid(24))
     await replied(app)
     expect(backend.requests('checkPayStatus').map((r) => r.params)).toEqual([{ orderId: 'R-24', extra: 'x' }])
-    expect([look(app), title(app)]).toEqual(['success', '支付成功'])
+    expect([look(app), title(app), note(app)]).toEqual(['success', '支付成功', undefined])
     expect(app.store.mediateData.mediateMode).toBe('')
     await wait(4900, app)
     expect(app.top().path).toBe(PAY_STATE)
@@ -120,14 +120,22 @@ describe('the result page', () => {
     expect(app.top().path).toBe(CONSULT)
   })
 
-  it('a refused status query keeps the undecided look, sets no mode and does not forward', async () => {
-    backend.on('checkPayStatus', () => fail(1, '订单不存在'))
+  it.each([
+    ['refused', () => backend.on('checkPayStatus', () => fail(1, '订单不存在'))],
+    ['failed over HTTP', () => backend.status('checkPayStatus', 500)],
+  ])('a status query %s keeps the success look with its note, sets no mode and does not forward', async (_, arrange) => {
+    arrange()
     const app = await openResult({ orderId: 'R-24' })
-    await vi.waitFor(() => expect(backend.requests('checkPayStatus')).toHaveLength(1))
     await wait(10000, app)
-    expect(look(app)).toBe('pending')
+    expect([look(app), title(app), note(app)]).toEqual(['success', '支付成功', '支付结果以后台确认为准'])
     expect(app.store.mediateData.mediateMode).toBe(3)
     expect(app.top().path).toBe(PAY_STATE)
+  })
+
+  it('a status other than 1 reads as paid', async () => {
+    const app = await openResult({ orderId: 'R-24' }, paid(24, { status: 0 }))
+    await replied(app)
+    expect([look(app), title(app), note(app)]).toEqual(['success', '支付成功', undefined])
   })
 
   it('"返回首页" 3 s after the reply cancels the forward', async () => {

@@ -53,12 +53,12 @@ describe('doWxStorage', () => {
     expect(t.storage.keys()).toEqual([])
   })
 
-  it('writes a user record without its IM password and reads it back', () => {
+  it('writes a user record with its IM password kept apart and reads the whole record back', () => {
     const t = installTestPlatform()
     doWxStorage('', 'user', { id: 5, mobile: '13800000000', hxUserName: 'hx5', hxPassWord: 'secret' })
     expect(t.storage.get('user')).toEqual({ id: 5, mobile: '13800000000', hxUserName: 'hx5' })
-    expect(doWxStorage('getStorage', 'user')).toEqual({ id: 5, mobile: '13800000000', hxUserName: 'hx5' })
-    // The IM password is kept apart, not dropped: the signed-in user still reads it back.
+    // Read like every other reader of the record: joined with the IM password it holds apart.
+    expect(doWxStorage('getStorage', 'user')).toEqual({ id: 5, mobile: '13800000000', hxUserName: 'hx5', hxPassWord: 'secret' })
     expect(readStoredUser()?.hxPassWord).toBe('secret')
     doWxStorage('', 'user', '')
     expect(doWxStorage('get', 'user')).toBeUndefined()

@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
 import { $setStorageSync } from '@/common/app/helpers'
-import { USER_KEY, writeStoredUser, type StoreUser } from '@/common/app/user'
+import { USER_KEY, readStoredUser, writeStoredUser, type StoreUser } from '@/common/app/user'
 
 /** The signed-in user's id from the stored user record ('' when none). */
 export function storedUserId(): string {
@@ -33,11 +33,13 @@ export function previewImage(index: number | string, urls: string[]): void {
 
 /**
  * Reads (a mode containing "get") or writes a storage key. A read of a key that holds nothing gives undefined and
- * writes nothing. "user" is written through the signed-in user's writer: the IM password goes to the protected
- * credential storage, and an empty value clears both. A write the storage refuses is logged and otherwise ignored.
+ * writes nothing. "user" is read and written through the signed-in user's record store: the IM password lives in
+ * the protected credential storage and is joined again on reading, and an empty value clears both. A write the
+ * storage refuses is logged and otherwise ignored.
  */
 export function doWxStorage(mode: string, key: string, value?: unknown): unknown {
   if (String(mode ?? '').includes('get')) {
+    if (key === USER_KEY) return readStoredUser() ?? undefined
     const stored = platform.storage.get(key)
     return stored === '' ? undefined : stored
   }

@@ -46,9 +46,12 @@ describe('vFixed', () => {
     ['iPhoneX10', 'ios', true],
     ['iPhone 11', 'ios', false],
     ['Pixel 7', 'android', false],
-  ])('on a %s (%s) the pad under the content shows: %s', async (model, platform, pad) => {
+  ])('on a %s (%s) the pad under the content takes the bottom inset; the iPhone X size: %s', async (model, platform, iphoneX) => {
     await onPhone(model, platform)
     const wrapper = mount(vFixed, { slots: { default: '<p class="bar">条</p>' } })
-    expect(wrapper.find('[data-test="iphonex-pad"]').exists()).toBe(pad)
+    // Every phone gets the pad (its height is the home indicator's inset, none on most phones), after the slot.
+    const pad = wrapper.find('[data-test="bottom-pad"]')
+    expect(pad.element.previousElementSibling?.className).toBe('bar')
+    expect(pad.classes('v-fixed__pad--iphonex')).toBe(iphoneX)
   })
 })

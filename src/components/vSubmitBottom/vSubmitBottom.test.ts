@@ -31,6 +31,6 @@ describe('vSubmitBottom', () => {
     const { device } = installTestPlatform()
     device.info = { ...device.info, model: 'iPhone X', platform: 'ios' }
     await $getSystemInfo()
-    expect(mount(vSubmitBottom).find('[data-test="iphonex-pad"]').exists()).toBe(true)
+    expect(mount(vSubmitBottom).find('[data-test="bottom-pad"]').classes()).toContain('v-fixed__pad--iphonex')
   })
 })
