@@ -156,6 +156,29 @@ describe('giving by phone', () => {
     expect(backend.requests('sendTvCard')).toHaveLength(1)
   })
 
+  it('covered by another page before its 2000 ms are up, it stays; uncovered, it goes back 2000 ms later', async () => {
+    const app = await openGift({ cardType: '0', num: '2' })
+    await type(app, '[data-test="phone"]', '13912345678')
+    await type(app, '[data-test="count"]', '2')
+    vi.useFakeTimers()
+    await app.tap('确定')
+    await vi.advanceTimersByTimeAsync(0)
+    await app.settle()
+    expect(toasts(app)).toEqual(['赠送成功'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.router.push({ name: 'giveRecords' })
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(5000)
+    await app.settle()
+    expect(app.stack().slice(-2)).toEqual([SEND, RECORDS])
+    await app.back()
+    await vi.advanceTimersByTimeAsync(1990)
+    expect(app.top().path).toBe(SEND)
+    await vi.advanceTimersByTimeAsync(10)
+    await app.settle()
+    expect(app.top().path).toBe(OPENER)
+  })
+
   it('taps while the gift is on its way are ignored', async () => {
     let answer: (() => void) | null = null
     backend.on('sendTvCard', () => new Promise((resolve) => (answer = () => resolve(fail(1, '系统繁忙')))))

@@ -9,9 +9,11 @@ import {
   removeTabBarBadge,
   setNavigationBarTitle,
   setTabBarBadge,
+  onShow,
   usePageTimers,
+  type PageTimers,
 } from '@/platform/navigation'
-import { $Router, pushPath } from '@/router'
+import { $Router, pushPath, usePageRouter, type Router } from '@/router'
 import { defineComponent, h } from 'vue'
 import { mountApp } from './mount'
 import { pageLog, trackedPage } from './stackPages'
@@ -28,6 +30,7 @@ const MESSAGE = 'pagesA/project_tolvex/message/messageDetail'
 const SINGLE_RECORD = 'pagesA/project_tolvex_experts/personal/singleRecord'
 const COUPONS = 'pagesA/project_tolvex/personal/couponList'
 const CARD_WALLET = 'pages/project_tolvex/myCard/cardList'
+const CONTACTS = 'pagesA/project_tolvex/chat/main'
 
 /** Test pages in place of the home and community tabs, the about page (A) and the message detail (B). */
 function tracked() {
@@ -221,6 +224,102 @@ describe('page timers after the page closed', () => {
       await vi.advanceTimersByTimeAsync(1000)
       expect(fired).not.toHaveBeenCalled()
       expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('a page that acts after it has closed or while it is covered', () => {
+  /** A page whose router and timers the test drives from outside, as a late reply or a timer would. */
+  async function openActing() {
+    const handle: { router?: Router; timers?: PageTimers; shows: number } = { shows: 0 }
+    const component = defineComponent(() => {
+      handle.router = usePageRouter()
+      handle.timers = usePageTimers()
+      onShow(() => handle.shows++)
+      return () => h('p', 'acting')
+    })
+    const app = await mountApp({ pages: { [ABOUT]: { component } } })
+    await $Router.push({ name: 'aboutAs' })
+    await app.settle()
+    return { app, router: handle.router!, timers: handle.timers!, handle }
+  }
+
+  it('once closed, its navigations do nothing: a late reply never closes the page the user went on to', async () => {
+    const { app, router } = await openActing()
+    await app.back()
+    await $Router.push({ name: 'messageDetail' })
+    await app.settle()
+    router.back()
+    await router.push({ name: 'main' })
+    await router.replace({ name: 'main' })
+    await router.pushTab({ name: 'asssociation' })
+    await app.settle()
+    expect(app.stack()).toEqual([HOME, MESSAGE])
+  })
+
+  it('covered, its navigation waits until it is uncovered: only the latest waits, and it runs before the page shows', async () => {
+    const { app, router, handle } = await openActing()
+    await $Router.push({ name: 'messageDetail' })
+    await app.settle()
+    router.back()
+    await router.push({ name: 'main' })
+    await app.settle()
+    expect(app.stack()).toEqual([HOME, ABOUT, MESSAGE])
+    const shows = handle.shows
+    await app.back()
+    expect(app.stack()).toEqual([HOME, ABOUT, CONTACTS])
+    expect(handle.shows).toBe(shows)
+  })
+
+  it('a covered page closed by another navigation takes its waiting navigation with it', async () => {
+    const { app, router } = await openActing()
+    await $Router.push({ name: 'messageDetail' })
+    await app.settle()
+    await router.push({ name: 'main' })
+    await $Router.pushTab({ name: 'index' })
+    await app.settle()
+    expect(app.stack()).toEqual([HOME])
+  })
+
+  it('a timer that runs while the page shows stops when it is covered and starts again, whole, when it shows', async () => {
+    const { app, router, timers } = await openActing()
+    vi.useFakeTimers()
+    try {
+      timers.whileShown(() => router.back(), 2000)
+      await vi.advanceTimersByTimeAsync(1500)
+      await $Router.push({ name: 'messageDetail' })
+      await app.settle()
+      await vi.advanceTimersByTimeAsync(5000)
+      await app.settle()
+      expect(app.stack()).toEqual([HOME, ABOUT, MESSAGE])
+      await app.back()
+      await vi.advanceTimersByTimeAsync(1990)
+      expect(app.stack()).toEqual([HOME, ABOUT])
+      await vi.advanceTimersByTimeAsync(10)
+      await app.settle()
+      expect(app.stack()).toEqual([HOME])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('such a timer asked for while the app is in the background starts when it returns; a cleared one never runs', async () => {
+    const { app, timers } = await openActing()
+    vi.useFakeTimers()
+    try {
+      const fired = vi.fn()
+      app.platform.device.setVisible(false)
+      timers.whileShown(fired, 100)
+      timers.clearTimeout(timers.whileShown(fired, 100))
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(fired).not.toHaveBeenCalled()
+      app.platform.device.setVisible(true)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(fired).toHaveBeenCalledOnce()
+      await app.back()
+      expect(timers.whileShown(fired, 0)).toBe(0)
     } finally {
       vi.useRealTimers()
     }

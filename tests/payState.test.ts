@@ -14,6 +14,7 @@ const PAY_STATE = 'pagesB/project_tolvex/cart/payState'
 const CLAIM = 'pagesB/project_tolvex/claim/claimDetail'
 const CONSULT = 'pagesA/project_tolvex/personal/consultDetail'
 const MEDIATE = 'pagesA/project_tolvex/personal/mediateDetail'
+const ABOUT = 'pagesA/project_tolvex/personal/aboutAs'
 const stub = (name: string) => ({ component: defineComponent({ render: () => h('div', { 'data-test': 'stub' }, name) }) })
 const pages = { [CLAIM]: stub('claim'), [CONSULT]: stub('consult'), [MEDIATE]: stub('mediate') }
 
@@ -169,6 +170,24 @@ describe('the result page', () => {
     expect(app.top().path).toBe(PAY_STATE)
     await wait(100, app)
     expect(app.stack()).toEqual([HOME, CLAIM, PAY_STATE, CONSULT])
+  })
+
+  it('covered by another page before the forward fires, it moves nothing; uncovered, it asks again and forwards', async () => {
+    const app = await openResult({ orderId: 'AJ1001' }, paid(18))
+    await replied(app)
+    await wait(3000, app)
+    // Another page opens over the result page (the customer-service chat, say).
+    await $Router.push({ name: 'aboutAs' })
+    await app.settle()
+    await wait(10000, app)
+    expect(app.stack()).toEqual([HOME, CLAIM, PAY_STATE, ABOUT])
+    await app.back()
+    await vi.waitFor(() => expect(backend.requests('checkPayStatus')).toHaveLength(2))
+    await app.settle()
+    await wait(4900, app)
+    expect(app.top().path).toBe(PAY_STATE)
+    await wait(100, app)
+    expect(app.stack()).toEqual([HOME, CLAIM])
   })
 
   it('keeps at most one forward pending when the page shows twice before it fires', async () => {

@@ -21,6 +21,7 @@ afterEach(() => {
 })
 
 const FORM = 'pagesB/project_tolvex/myCard/bindpolicy'
+const MESSAGE = 'pagesA/project_tolvex/message/messageDetail'
 
 /** What the stand-in reads on a photo: every field of the form, valid. */
 const FULL = RECOGNISED_POLICY
@@ -454,6 +455,27 @@ describe('bindpolicy: submission', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await opened.app.settle()
     expect(opened.app.stack()).toEqual([HOME])
+  })
+
+  it('covered by another page before its 1500 ms are up, it closes nothing; uncovered, it goes back 1500 ms later', async () => {
+    backend.on('myPolicy', () => ok(null))
+    const opened = await open({ type: 1 })
+    const { app } = opened
+    await recognisePhoto(opened)
+    vi.useFakeTimers()
+    await submit(app)
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.router.push({ name: 'messageDetail' })
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(5000)
+    await app.settle()
+    expect(app.stack()).toEqual([HOME, FORM, MESSAGE])
+    await app.back()
+    await vi.advanceTimersByTimeAsync(1490)
+    expect(app.top().path).toBe(FORM)
+    await vi.advanceTimersByTimeAsync(10)
+    await app.settle()
+    expect(app.stack()).toEqual([HOME])
   })
 
   it('mode 2 loads the policy (its riders split, empty pieces dropped), keeps the riders on a new insurer and saves with its id and no photo', async () => {

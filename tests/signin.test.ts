@@ -157,6 +157,59 @@ describe('SMS sign-in', () => {
   })
 })
 
+describe('a sign-in reply that lands late', () => {
+  const SHOP = 'pagesB/project_tolvex/cart/shopping'
+  const FORGET = 'pagesA/login/forgetPsd'
+
+  /** The sign-in request waits until the test answers it. */
+  function holdSignIn() {
+    let answer: () => void = () => {}
+    backend.on('setRegister', () => new Promise((resolve) => (answer = () => resolve(ok({ id: 1077 })))))
+    backend.on('selectUserDetailByUserId', () => ok({ id: 1077, mobile: PHONE, hxUserName: `${P}1077`, hxPassWord: 'pw' }))
+    return () => answer()
+  }
+
+  async function tapSignIn(app: MountedApp) {
+    await fill(app, 'input[name="mobile"]', PHONE)
+    await fill(app, 'input[name="vcode"]', SMS_CODE)
+    await app.tap('立即登录')
+    await vi.waitFor(() => expect(backend.requests('setRegister')).toHaveLength(1))
+  }
+
+  it('after the page closed does nothing: the shop opened meanwhile stays, nobody is signed in', async () => {
+    const answer = holdSignIn()
+    const app = await start({ route: { name: 'aboutAs' } })
+    await openLogin(app)
+    await tapSignIn(app)
+    await app.back()
+    await $Router.push({ name: 'shopping' })
+    await app.settle()
+    answer()
+    await app.settle()
+    await app.settle()
+    expect(app.stack()).toEqual([HOME, ABOUT, SHOP])
+    expect(backend.requests('selectUserDetailByUserId')).toHaveLength(0)
+    expect(app.store.user).toBeNull()
+    expect(t.im.last?.opens ?? []).toEqual([])
+  })
+
+  it('while another page covers it signs in, and the page moves on (here, without a redirect, home) when uncovered', async () => {
+    const answer = holdSignIn()
+    const app = await start({ route: { name: 'aboutAs' } })
+    await openLogin(app)
+    await tapSignIn(app)
+    await $Router.push({ name: 'forgetPsd' })
+    await app.settle()
+    expect(app.top().path).toBe(FORGET)
+    answer()
+    await vi.waitFor(() => expect(app.store.user).toMatchObject({ id: 1077 }))
+    await app.settle()
+    expect(app.stack()).toEqual([HOME, ABOUT, LOGIN, FORGET])
+    await app.back()
+    expect(app.stack()).toEqual([HOME])
+  })
+})
+
 describe('form checks on the sign-in page', () => {
   it.each([
     ['an empty phone', '', SMS_CODE, true, false, '请输入正确的手机号'],

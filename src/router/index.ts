@@ -13,6 +13,8 @@ import {
   replaceAllPages,
   replacePage,
   switchTab,
+  usePageGate,
+  type PageGate,
   type PageLocation,
   type QueryInput,
 } from '@/platform/navigation'
@@ -88,24 +90,26 @@ interface LooseRequest {
 
 /**
  * A name that no table holds, a route whose page this build does not hold, or `pushTab` to a page that is no tab
- * leaves the current page as it was.
+ * leaves the current page as it was. Asked for by a page (`gate`), the navigation waits while another page covers
+ * that page and is dropped once it has closed.
  */
-async function navigate(kind: NavType, request: LooseRequest, depth = 0): Promise<void> {
+async function navigate(kind: NavType, request: LooseRequest, depth = 0, gate?: PageGate): Promise<void> {
   const route = request && typeof request === 'object' ? findRoute(request.name) : undefined
-  if (!route) return
+  if (!route || gate?.closed) return
   const path = route.path.slice(1)
   if (!hasPage(path) || (kind === 'pushTab' && !isTabPath(path))) return
   const params = { ...(request.params ?? {}) }
   const to: GuardRoute = { name: route.name, path: route.path, meta: route.meta, query: params }
   for (const guard of [...guards]) {
     const outcome = await runGuard(guard, to, currentRoute())
-    if (outcome === 'drop') return
+    if (outcome === 'drop' || gate?.closed) return
     if (outcome !== true) {
       if (depth >= MAX_REPLACEMENTS) return
-      return navigate(outcome.NAVTYPE, { name: outcome.name, params: outcome.params }, depth + 1)
+      return navigate(outcome.NAVTYPE, { name: outcome.name, params: outcome.params }, depth + 1, gate)
     }
   }
-  perform(kind, path, params)
+  if (gate) gate.run(() => perform(kind, path, params))
+  else perform(kind, path, params)
 }
 
 export const $Router = {
@@ -132,6 +136,25 @@ export type Router = typeof $Router
  */
 export function openRouteByName(kind: NavType, name: string, params?: QueryInput): Promise<void> {
   return navigate(kind, { name, params })
+}
+
+/**
+ * `$Router` for the page you are in (call it in `setup`): what the page asks for after a reply or a timer runs only
+ * while the page is on top, waits while another page covers it, and is dropped once the page (or the component that
+ * asked) has gone. Outside a page it is `$Router`.
+ */
+export function usePageRouter(): Router {
+  const gate = usePageGate()
+  return {
+    push: (request: NavRequest) => navigate('push', request, 0, gate),
+    replace: (request: NavRequest) => navigate('replace', request, 0, gate),
+    replaceAll: (request: NavRequest) => navigate('replaceAll', request, 0, gate),
+    pushTab: (request: NavRequest) => navigate('pushTab', request, 0, gate),
+    back: (n = 1) => {
+      gate.run(() => backPages(n))
+    },
+    beforeEach,
+  }
 }
 
 /** Openings by path ("/pages/login/login?redirect=..."): no guard; the query reaches the page as written. */

@@ -1,11 +1,12 @@
 // The insurer and product pickers of the policy forms: each opens by route and hands its pick back through the store.
 import { computed } from 'vue'
-import { $Router } from '@/router'
+import { usePageRouter } from '@/router'
 import { useMainStore, type CompanyPick } from '@/store'
 import { $toast } from '@/common/app/helpers'
 import { isBlank, type PolicyFormFields } from './policyRules'
 
 export function usePolicyPickers(form: PolicyFormFields) {
+  const $Router = usePageRouter()
   const store = useMainStore()
   const hasInsurer = computed(() => !isBlank(form.companyId) && Number(form.companyId) !== 0)
 

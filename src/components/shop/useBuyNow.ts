@@ -4,11 +4,14 @@ import type { CardProductVo } from '@/common/api/types/cards'
 import { $getUser, $setLogin } from '@/common/app/user'
 import { project } from '@/common/app/project'
 import { useBusy } from '@/common/use'
-import { $Router, pushPath } from '@/router'
+import { usePageGate } from '@/platform/navigation'
+import { usePageRouter, pushPath } from '@/router'
 import { useMainStore } from '@/store'
 import { signInAddress, startPurchase, type ShopPage } from './products'
 
 export function useBuyNow(page: ShopPage): (product: CardProductVo) => Promise<void> {
+  const $Router = usePageRouter()
+  const gate = usePageGate()
   const store = useMainStore()
 
   /** null when the check reported neither (the expert app's refreshed record without a phone number). */
@@ -29,7 +32,7 @@ export function useBuyNow(page: ShopPage): (product: CardProductVo) => Promise<v
     const user = await signedIn()
     if (user === null) return
     if (!user) {
-      pushPath(signInAddress(page, project.projectType))
+      gate.run(() => pushPath(signInAddress(page, project.projectType)))
       return
     }
     startPurchase(store, product)

@@ -37,10 +37,12 @@ export {
   onShareAppMessage,
   onTitleButtonTap,
   usePageTimers,
+  usePageGate,
   usePage,
   pageHandle,
   type PageHandle,
   type PageTimers,
+  type PageGate,
 } from './lifecycle'
 export { setTabBarBadge, removeTabBarBadge, clearTabBarBadges, badges, onMidButtonTap, onTitleButton } from './tabbar'
 export { parseUrl, toQuery, formatAddress, readAddress, normalisePath } from './query'

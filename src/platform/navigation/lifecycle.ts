@@ -2,6 +2,7 @@
 // dropped when its component unmounts. Outside a page they do nothing.
 import { getCurrentInstance, inject, onUnmounted, readonly, type InjectionKey, type Ref } from 'vue'
 import type { HandlerKind, PageHandlers, PageRecord } from './page'
+import { actFor } from './stack'
 import type { PageQuery } from './types'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
@@ -94,8 +95,42 @@ export function onTitleButtonTap(handler: PageHandlers['titleButtonTap']): void 
   register('titleButtonTap', handler)
 }
 
+/** Acts for the page you are in (or the component inside it). */
+export interface PageGate {
+  /**
+   * Runs a navigation the page asked for: at once while the page is on top; while another page covers it, when the
+   * page shows again (only the latest waits); never once the page has closed or this component has gone.
+   */
+  run(act: () => void): void
+  /** The page has closed, or this component has gone: a reply landing now should move nothing. */
+  readonly closed: boolean
+}
+
+/** The gate of the page you are in; outside a page it runs everything at once and never closes. */
+export function usePageGate(): PageGate {
+  const page = currentPage()
+  let gone = false
+  if (page && getCurrentInstance()) onUnmounted(() => (gone = true))
+  const closed = () => gone || page?.phase.value === 'closed'
+  return {
+    run(act) {
+      if (!page) act()
+      else if (!gone) actFor(page, act)
+    },
+    get closed() {
+      return closed()
+    },
+  }
+}
+
 export interface PageTimers {
   setTimeout(fn: () => void, ms?: number): number
+  /**
+   * A timer that runs only while the page shows (for a navigation after a delay): hiding the page stops it, and the
+   * next show starts it again with the whole delay. Asked for before the page first shows, it starts at that show.
+   * `clearTimeout` ends it.
+   */
+  whileShown(fn: () => void, ms?: number): number
   setInterval(fn: () => void, ms?: number): number
   clearTimeout(id: number | undefined): void
   clearInterval(id: number | undefined): void
@@ -115,13 +150,38 @@ export function usePageTimers(): PageTimers {
   const timeouts = new Set<number>()
   const intervals = new Set<number>()
   const stops = new Set<() => void>()
+  /** The timers that run only while the page shows, by their own (negative) ids; `running` while started. */
+  const shownTimers = new Map<number, { fn: () => void; ms: number; running?: ReturnType<typeof setTimeout> }>()
+  let lastShownId = 0
   let ended = page?.phase.value === 'closed'
+
+  const startShown = (id: number) => {
+    const timer = shownTimers.get(id)
+    if (!timer || timer.running !== undefined) return
+    timer.running = globalThis.setTimeout(() => {
+      shownTimers.delete(id)
+      timer.fn()
+    }, timer.ms)
+  }
+  const pauseShown = () => {
+    for (const timer of shownTimers.values()) {
+      globalThis.clearTimeout(timer.running)
+      timer.running = undefined
+    }
+  }
+  const resumeShown = () => {
+    for (const id of [...shownTimers.keys()]) startShown(id)
+  }
+  page?.handlers.hide.add(pauseShown)
+  page?.handlers.show.add(resumeShown)
 
   const clearAll = () => {
     for (const id of timeouts) globalThis.clearTimeout(id)
     for (const id of intervals) globalThis.clearInterval(id)
     timeouts.clear()
     intervals.clear()
+    pauseShown()
+    shownTimers.clear()
     const pendingStops = [...stops]
     stops.clear()
     for (const stop of pendingStops) {
@@ -136,6 +196,8 @@ export function usePageTimers(): PageTimers {
   const end = () => {
     ended = true
     clearAll()
+    page?.handlers.hide.delete(pauseShown)
+    page?.handlers.show.delete(resumeShown)
   }
   page?.cleanups.add(end)
   if (getCurrentInstance()) {
@@ -155,6 +217,14 @@ export function usePageTimers(): PageTimers {
       timeouts.add(id)
       return id
     },
+    whileShown(fn, ms = 0) {
+      if (ended) return 0
+      const id = --lastShownId
+      shownTimers.set(id, { fn, ms })
+      // Outside a page there is nothing to hide it.
+      if (!page || page.active) startShown(id)
+      return id
+    },
     setInterval(fn, ms = 0) {
       if (ended) return 0
       const id = globalThis.setInterval(fn, ms) as unknown as number
@@ -163,6 +233,12 @@ export function usePageTimers(): PageTimers {
     },
     clearTimeout(id) {
       if (id === undefined) return
+      const shown = shownTimers.get(id)
+      if (shown) {
+        globalThis.clearTimeout(shown.running)
+        shownTimers.delete(id)
+        return
+      }
       globalThis.clearTimeout(id)
       timeouts.delete(id)
     },

@@ -59,6 +59,8 @@ export interface PageRecord {
   readonly handlers: { [K in HandlerKind]: Set<PageHandlers[K]> }
   /** Runs at unload: timers and listeners that end with the page. */
   readonly cleanups: Set<() => void>
+  /** A navigation the page asked for while another page covered it: it runs when the page shows again. */
+  deferred: (() => void) | null
   /** Stacking order on screen. */
   layer: number
 }
@@ -90,6 +92,7 @@ export function createPage(path: string, entry: PageEntry, query: PageQuery): Pa
       titleButtonTap: new Set(),
     },
     cleanups: new Set(),
+    deferred: null,
     layer: 0,
   })
 }

@@ -80,8 +80,17 @@ function isTop(page: PageRecord): boolean {
   return stack.value.at(-1) === page
 }
 
+const showable = (page: PageRecord) => !page.active && page.phase.value === 'loaded' && appVisible && isTop(page)
+
 function activate(page: PageRecord | undefined): void {
-  if (!page || page.active || page.phase.value !== 'loaded' || !appVisible || !isTop(page)) return
+  if (!page || !showable(page)) return
+  const deferred = page.deferred
+  if (deferred) {
+    // The page uncovered moves on as it asked; it shows only if it is still on top afterwards.
+    page.deferred = null
+    deferred()
+    if (!showable(page)) return
+  }
   page.active = true
   dispatch(page, 'show')
 }
@@ -95,6 +104,7 @@ function deactivate(page: PageRecord | undefined): void {
 function close(page: PageRecord): void {
   if (page.phase.value === 'closed') return
   page.active = false
+  page.deferred = null
   const wasLoaded = page.phase.value === 'loaded'
   page.phase.value = 'closed'
   page.refreshing.value = false
@@ -281,6 +291,16 @@ export function pressBack(): void {
   if (top.phase.value === 'loaded' && dispatch(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return
   if (top.entry.window?.isQuit || stack.value.length <= 1) return
   backPages(1)
+}
+
+/**
+ * Runs a navigation that a page asked for (after a reply, a timer or a tap): at once while the page is on top; while
+ * another page covers it, when it shows again (only the latest one waits); never once it has closed.
+ */
+export function actFor(page: PageRecord, act: () => void): void {
+  if (page.phase.value === 'closed') return
+  if (isTop(page)) act()
+  else page.deferred = act
 }
 
 // --- page features -----------------------------------------------------------------------------------------------
