@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { $Router } from '@/router'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
+import { coverDuringDelay } from './covering'
 
 const backend = useBackend()
 // The app refreshes the signed-in user at every show.
@@ -155,18 +156,11 @@ describe('bindUserinfo', () => {
     await chooseBirthday(app)
     vi.useFakeTimers()
     await app.tap('提交')
-    await vi.advanceTimersByTimeAsync(1000)
-    await $Router.push({ name: 'myCard' })
-    await app.settle()
-    await vi.advanceTimersByTimeAsync(5000)
-    await app.settle()
-    expect(app.stack().slice(-2)).toEqual([BIND_USERINFO, MY_CARD])
-    await app.back()
-    await vi.advanceTimersByTimeAsync(1990)
-    expect(app.top().path).toBe(BIND_USERINFO)
-    await vi.advanceTimersByTimeAsync(10)
-    await app.settle()
-    expect(app.stack()).toEqual([HOME])
+    await vi.advanceTimersByTimeAsync(0)
+    const { covered, before, after } = await coverDuringDelay(app, { name: 'myCard' }, 2000)
+    expect(covered.slice(-2)).toEqual([BIND_USERINFO, MY_CARD])
+    expect(before).toBe(BIND_USERINFO)
+    expect(after).toEqual([HOME])
   })
 
   it('another code shows nothing and leaves the page ready for another try', async () => {

@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import type { GiftRecordVo } from '@/common/api/types/gifts'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail, seedUser } from './backend'
+import { coverDuringDelay } from './covering'
 
 const backend = useBackend()
 beforeEach(() => {
@@ -165,18 +166,10 @@ describe('giving by phone', () => {
     await vi.advanceTimersByTimeAsync(0)
     await app.settle()
     expect(toasts(app)).toEqual(['赠送成功'])
-    await vi.advanceTimersByTimeAsync(1000)
-    await app.router.push({ name: 'giveRecords' })
-    await app.settle()
-    await vi.advanceTimersByTimeAsync(5000)
-    await app.settle()
-    expect(app.stack().slice(-2)).toEqual([SEND, RECORDS])
-    await app.back()
-    await vi.advanceTimersByTimeAsync(1990)
-    expect(app.top().path).toBe(SEND)
-    await vi.advanceTimersByTimeAsync(10)
-    await app.settle()
-    expect(app.top().path).toBe(OPENER)
+    const { covered, before, after } = await coverDuringDelay(app, { name: 'giveRecords' }, 2000)
+    expect(covered.slice(-2)).toEqual([SEND, RECORDS])
+    expect(before).toBe(SEND)
+    expect(after.at(-1)).toBe(OPENER)
   })
 
   it('taps while the gift is on its way are ignored', async () => {

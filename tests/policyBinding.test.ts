@@ -8,6 +8,7 @@ import type { PolicyRecognitionVo } from '@/common/api/types/binding'
 import { RECOGNISED_POLICY } from '../standin/bindingData'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
+import { coverDuringDelay } from './covering'
 import { DETAIL, HOME, INSURERS, PHOTO_URL, PICKER, PRODUCTS, USER, pages, riders, submit, text, toasts, type, value, type Opened } from './policyForms'
 
 const backend = useBackend()
@@ -464,18 +465,11 @@ describe('bindpolicy: submission', () => {
     await recognisePhoto(opened)
     vi.useFakeTimers()
     await submit(app)
-    await vi.advanceTimersByTimeAsync(1000)
-    await app.router.push({ name: 'messageDetail' })
-    await app.settle()
-    await vi.advanceTimersByTimeAsync(5000)
-    await app.settle()
-    expect(app.stack()).toEqual([HOME, FORM, MESSAGE])
-    await app.back()
-    await vi.advanceTimersByTimeAsync(1490)
-    expect(app.top().path).toBe(FORM)
-    await vi.advanceTimersByTimeAsync(10)
-    await app.settle()
-    expect(app.stack()).toEqual([HOME])
+    await vi.advanceTimersByTimeAsync(0)
+    const { covered, before, after } = await coverDuringDelay(app, { name: 'messageDetail' }, 1500)
+    expect(covered).toEqual([HOME, FORM, MESSAGE])
+    expect(before).toBe(FORM)
+    expect(after).toEqual([HOME])
   })
 
   it('mode 2 loads the policy (its riders split, empty pieces dropped), keeps the riders on a new insurer and saves with its id and no photo', async () => {
