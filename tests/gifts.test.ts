@@ -166,7 +166,7 @@ describe('giving by phone', () => {
     await vi.advanceTimersByTimeAsync(0)
     await app.settle()
     expect(toasts(app)).toEqual(['赠送成功'])
-    const { covered, before, after } = await coverDuringDelay(app, { name: 'giveRecords' }, 2000)
+    const { covered, before, after } = await coverDuringDelay(app, { name: 'giveRecords', params: { type: '0' } }, 2000)
     expect(covered.slice(-2)).toEqual([SEND, RECORDS])
     expect(before).toBe(SEND)
     expect(after.at(-1)).toBe(OPENER)
