@@ -20,7 +20,7 @@ describe('card activation', () => {
   const browser = useBrowser()
 
   it('adds a physical card, then scans the next one from a picture of its code', async () => {
-    const { page, errors, context, user } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/cart/cartScan?cardNum=KT2025000101')
+    const { page, errors, user } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/cart/cartScan?cardNum=KT2025000101')
     await page.waitForSelector(`${CART_SCAN} [data-test="card"]`)
     expect(await page.textContent(`${CART_SCAN} [data-test="card"]`)).toContain('KT2025000101')
     await page.tap(`${CART_SCAN} [data-test="add"]`)
@@ -43,11 +43,10 @@ describe('card activation', () => {
     await page.waitForSelector(`${CART_SCAN}:not(.nav-page--hidden) [data-test="card"]`)
     expect(await page.locator(`${CART_SCAN} [data-test="card"]`).last().textContent()).toContain('KT2025000102')
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('"取消" closes the scanner and nothing opens', async () => {
-    const { page, errors, context } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/cart/cartScan?cardNum=KT2025000101')
+    const { page, errors } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/cart/cartScan?cardNum=KT2025000101')
     await page.waitForSelector(`${CART_SCAN} [data-test="card"]`)
     await page.tap(`${CART_SCAN} [data-test="add"]`)
     await page.tap(`${CART_SCAN} [data-test="scan-next"]`)
@@ -56,11 +55,10 @@ describe('card activation', () => {
     await page.waitForSelector('[data-test="scan-overlay"]', { state: 'detached' })
     expect(await page.locator(CART_SCAN).count()).toBe(1)
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('the product picker lists, searches and indexes the products', async () => {
-    const { page, errors, context } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/myCard/insurance?companyId=1&type=0')
+    const { page, errors } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/myCard/insurance?companyId=1&type=0')
     await page.waitForSelector(`${PICKER} .van-index-anchor`)
     expect(await page.textContent(`${PICKER} [data-test="nav-title"]`)).toBe('主险名称')
     expect((await texts(page, `${PICKER} .van-index-bar__index`)).slice(0, 3)).toEqual(['A', 'B', 'C'])
@@ -82,16 +80,14 @@ describe('card activation', () => {
       '尊享百万医疗险',
     ])
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('activates by name and a birthday from the date picker; the card leaves "未激活" and waits', async () => {
-    const { page, errors, context, user } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/myCard/bindUserinfo?cardType=4&type=0&addType=3')
+    const { page, errors, user } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/myCard/bindUserinfo?cardType=4&type=0&addType=3')
     await page.waitForSelector(`${USERINFO} [data-test="name"]`)
     await page.fill(`${USERINFO} [data-test="name"]`, '林小雨')
     await page.tap(`${USERINFO} [data-test="birthday"]`)
     await page.waitForSelector('.van-picker__confirm')
-    await page.waitForTimeout(400)
     await screenshot(page, 'activation-birthday-picker')
     await page.tap('.van-picker__confirm')
     await page.waitForFunction((sel) => document.querySelector(sel)!.textContent === '1990-01-01', `${USERINFO} [data-test="birthday-value"]`)
@@ -107,6 +103,5 @@ describe('card activation', () => {
     const waiting = (await standin(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`)).datas as { cardType: number; holderName: string }[]
     expect(waiting[0]).toMatchObject({ cardType: 4, holderName: '林小雨' })
     expect(errors).toEqual([])
-    await context.close()
   })
 })

@@ -21,7 +21,7 @@ describe('service-card policy binding', () => {
   it('a signed-in user picks the insurer, types the policy, uploads its photo and activates the card', async () => {
     // A card added by its number, so the wallet other tests look at stays as it is.
     const cardNum = `KT${String(Date.now()).slice(-9)}`
-    const { page, errors, context, user } = await openSignedIn(browser(), `/#/pagesB/project_tolvex/claim/bindpolicyelse?cardNum=${cardNum}`)
+    const { page, errors, user } = await openSignedIn(browser(), `/#/pagesB/project_tolvex/claim/bindpolicyelse?cardNum=${cardNum}`)
     await page.waitForSelector(`${FORM} [data-test="company"]`)
     expect(await page.textContent(`${FORM} [data-test="nav-title"]`)).toBe('绑定保单')
 
@@ -73,6 +73,5 @@ describe('service-card policy binding', () => {
     expect(await page.textContent(`${DETAIL} [data-test="nav-title"]`)).toBe('保单详情')
     await page.waitForSelector(`${DETAIL} >> text=平和守护重大疾病保险`)
     expect(errors).toEqual([])
-    await context.close()
   })
 })

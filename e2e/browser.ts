@@ -1,6 +1,6 @@
 // Opens the app in Debian's Chromium at a phone viewport, on the stand-in served by global-setup.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject, afterAll, beforeAll } from 'vitest'
+import { inject, afterAll, beforeAll, onTestFinished } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium'
 
@@ -21,9 +21,13 @@ export async function launch(): Promise<Browser> {
   })
 }
 
-/** A fresh phone-sized context; `errors` collects uncaught page errors. */
+/**
+ * A fresh phone-sized context, closed when the test ends, passed or failed; `errors` collects uncaught page errors.
+ * Call it inside a test.
+ */
 export async function openPhone(browser: Browser, path = '/'): Promise<Phone> {
   const context = await browser.newContext(PHONE_CONTEXT)
+  onTestFinished(() => context.close())
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -48,7 +52,30 @@ export async function standin(path: string, init?: RequestInit): Promise<any> {
   return res.json()
 }
 
+/**
+ * Resolves once the eagerly loaded pictures in view have loaded (or failed) and the fonts are ready, so a screenshot
+ * shows the page drawn; gives up after `timeout` ms, since a screenshot is no assertion.
+ */
+export async function drawn(page: Page, timeout = 5000): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const inView = (img: HTMLImageElement) => {
+          const r = img.getBoundingClientRect()
+          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+        }
+        const eager = [...document.images].filter((img) => img.loading !== 'lazy' && inView(img))
+        return document.fonts.status === 'loaded' && eager.every((img) => img.complete)
+      },
+      null,
+      { timeout },
+    )
+    .catch(() => {})
+}
+
+/** A screenshot once the page is drawn; running transitions are finished first. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await drawn(page)
   mkdirSync('e2e/artifacts', { recursive: true })
   const file = `e2e/artifacts/${name}.png`
   await page.screenshot({ path: file, animations: 'disabled' })

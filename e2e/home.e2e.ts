@@ -8,7 +8,7 @@ describe('home tab', () => {
   const browser = useBrowser()
 
   it('shows banners, entries, experts and articles on the stand-in, and opens an article', async () => {
-    const { page, errors, context } = await openPhone(browser())
+    const { page, errors } = await openPhone(browser())
     await page.waitForSelector(`${HOME} [data-test="banner"] img`)
     // A first start asks for the privacy consent.
     await page.waitForSelector(`${HOME} [data-test="privacy-dialog"]`)
@@ -27,7 +27,6 @@ describe('home tab', () => {
     const banner = (await home.locator('.i-swiper__swipe').boundingBox())!
     expect(Math.round(banner.width)).toBe(375 - 30)
     expect(await home.locator('[data-test="banner"] img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)))
     await screenshot(page, 'home')
 
     const title = await home.locator('[data-test="article"] .i-article__title').first().textContent()
@@ -37,9 +36,7 @@ describe('home tab', () => {
     expect(await page.textContent(`${ARTICLE} [data-test="nav-title"]`)).toBe('文章详情')
     expect(await page.textContent(`${ARTICLE} [data-test="article-title"]`)).toBe(title)
     expect(await page.locator(`${ARTICLE} .v-rich-text p`).count()).toBeGreaterThan(0)
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 400)))
     await screenshot(page, 'home-article')
     expect(errors).toEqual([])
-    await context.close()
   })
 })

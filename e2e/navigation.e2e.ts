@@ -8,7 +8,7 @@ describe('navigation', () => {
   const browser = useBrowser()
 
   it('starts on the home tab with the tab bar and the middle button', async () => {
-    const { page, errors, context } = await openPhone(browser())
+    const { page, errors } = await openPhone(browser())
     await page.waitForSelector(`${HOME} [data-test="nav-title"]`)
     await page.waitForSelector('#launch-screen', { state: 'detached' })
     expect(await page.textContent(`${HOME} [data-test="nav-title"]`)).toBe('首页')
@@ -22,12 +22,11 @@ describe('navigation', () => {
     expect(midBox.y).toBeLessThan(barBox.y)
     await screenshot(page, 'navigation-home')
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('a pushed page shows its registry title; the browser back button goes back one page', async () => {
     // The address names a page: the app opens the home tab and pushes the page's route above it.
-    const { page, errors, context } = await openPhone(browser(), '/#/pagesA/project_tolvex/personal/aboutAs')
+    const { page, errors } = await openPhone(browser(), '/#/pagesA/project_tolvex/personal/aboutAs')
     await page.waitForSelector(`${ABOUT} [data-test="nav-title"]`)
     expect(await page.textContent(`${ABOUT} [data-test="nav-title"]`)).toBe('关于我们')
     await page.waitForSelector('[data-test="tab-bar"]', { state: 'detached' })
@@ -39,17 +38,15 @@ describe('navigation', () => {
     expect(await page.isVisible(HOME)).toBe(true)
     expect(new URL(page.url()).hash).toBe('#/pages/project_tolvex/index/index')
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('switches tabs from the tab bar and keeps the address in step', async () => {
-    const { page, errors, context } = await openPhone(browser())
+    const { page, errors } = await openPhone(browser())
     await page.waitForSelector(HOME)
     await page.tap('[data-test="tab-2"]')
     await page.waitForSelector('[data-path="pages/project_tolvex/asssociation/asssociation"] [data-test="nav-title"]')
     expect(await page.isHidden(HOME)).toBe(true)
     expect(new URL(page.url()).hash).toBe('#/pages/project_tolvex/asssociation/asssociation')
     expect(errors).toEqual([])
-    await context.close()
   })
 })

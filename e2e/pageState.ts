@@ -6,26 +6,63 @@ import { baseUrl } from './browser'
 export const HOME_PATH = 'pages/project_tolvex/index/index'
 export const LOGIN_PATH = 'pages/login/login'
 
-/** The stand-in requests the page has open; `reset` forgets those of an earlier document. */
-export function trackRequests(page: Page): { open: () => number; reset: () => void } {
-  const open = new Set<Request>()
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/tolvex/')) open.add(r)
-  })
-  page.on('requestfinished', (r) => open.delete(r))
-  page.on('requestfailed', (r) => open.delete(r))
-  return { open: () => open.size, reset: () => open.clear() }
+export interface RequestTracker {
+  /** Stand-in requests open now. */
+  open(): number
+  /** Forgets the requests of an earlier document. */
+  reset(): void
+  /** Calls `listener` whenever a request opens or ends; returns its removal. */
+  onChange(listener: () => void): () => void
 }
 
-/** Waits until no stand-in request has been open for `quietMs` (empty states show 300 ms after they are made). */
-export async function settle(page: Page, requests: { open: () => number }, quietMs = 400, maxMs = 10000): Promise<void> {
-  const end = Date.now() + maxMs
-  let quietSince = Date.now()
-  while (Date.now() < end) {
-    await page.waitForTimeout(50)
-    if (requests.open() > 0) quietSince = Date.now()
-    else if (Date.now() - quietSince >= quietMs) return
+/** The stand-in requests the page has open. */
+export function trackRequests(page: Page): RequestTracker {
+  const open = new Set<Request>()
+  const listeners = new Set<() => void>()
+  const changed = () => {
+    for (const listener of [...listeners]) listener()
   }
+  page.on('request', (r) => {
+    if (!new URL(r.url()).pathname.startsWith('/tolvex/')) return
+    open.add(r)
+    changed()
+  })
+  const end = (r: Request) => {
+    if (open.delete(r)) changed()
+  }
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  return {
+    open: () => open.size,
+    reset: () => open.clear(),
+    onChange(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+}
+
+/**
+ * Resolves once no stand-in request has been open for `quietMs` (empty states show 300 ms after they are made), or
+ * after `maxMs` in any case.
+ */
+export function settle(requests: RequestTracker, quietMs = 400, maxMs = 10000): Promise<void> {
+  return new Promise((resolve) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined
+    const done = () => {
+      clearTimeout(quiet)
+      clearTimeout(limit)
+      stop()
+      resolve()
+    }
+    const restart = () => {
+      clearTimeout(quiet)
+      if (requests.open() === 0) quiet = setTimeout(done, quietMs)
+    }
+    const limit = setTimeout(done, maxMs)
+    const stop = requests.onChange(restart)
+    restart()
+  })
 }
 
 /** Uncaught errors, unhandled rejections and errors the app logged (network failures of the browser left out). */

@@ -11,7 +11,7 @@ describe('paying', () => {
 
   it('renews a card from the wallet through the checkout and the stand-in sheet, and lands on a paid result', async () => {
     const user = await registeredUser('137')
-    const { page, errors, context } = await openSignedIn(browser(), user)
+    const { page, errors } = await openSignedIn(browser(), user)
 
     // The wallet, "等待期中": the single-policy card's "续费" opens the renewal chooser.
     await page.tap('[data-test="tab-mid"]')
@@ -67,6 +67,5 @@ describe('paying', () => {
     expect(orderId).toBeTruthy()
     expect(received.some((r) => r.name === 'checkPayStatus' && r.params.orderId === orderId)).toBe(true)
     expect(errors).toEqual([])
-    await context.close()
   })
 })

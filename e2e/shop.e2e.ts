@@ -75,11 +75,10 @@ describe('the card shop', () => {
     expect(await wallet.locator(`${WALLET} [data-test="edition-row"]`).count()).toBe(0)
     expect((await standin(`/tolvex/tvCardL/getTypeList?type=0&userId=${other.id}`)).datas).toEqual([])
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('the cart shows the stand-in lines, totals the ticked ones and writes its counts back on leaving', async () => {
-    const { page, errors, context, user } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/cart/cart')
+    const { page, errors, user } = await openSignedIn(browser(), '/#/pagesB/project_tolvex/cart/cart')
     const lines = page.locator(`${CART} [data-test="cart-line"]`)
     await lines.first().waitFor()
     expect(await lines.count()).toBe(2)
@@ -100,6 +99,5 @@ describe('the card shop', () => {
         { cardType: 2, number: 3 },
       ])
     expect(errors).toEqual([])
-    await context.close()
   })
 })

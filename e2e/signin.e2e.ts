@@ -10,7 +10,7 @@ describe('sign-in', () => {
   const browser = useBrowser()
 
   it('a new user signs in from the middle button with a phone number and an SMS code and is back on the home tab', async () => {
-    const { page, errors, context } = await openPhone(browser())
+    const { page, errors } = await openPhone(browser())
     await page.waitForSelector(`${HOME} [data-test="nav-title"]`)
     await page.waitForSelector('#launch-screen', { state: 'detached' })
 
@@ -47,6 +47,5 @@ describe('sign-in', () => {
     await page.waitForSelector('[data-path="pages/project_tolvex/myCard/cardList"]')
     expect(await page.$(LOGIN)).toBeNull()
     expect(errors).toEqual([])
-    await context.close()
   })
 })

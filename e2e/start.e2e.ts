@@ -5,9 +5,8 @@ describe('start-up', () => {
   const browser = useBrowser()
 
   it('serves the app', async () => {
-    const { page, errors, context } = await openPhone(browser())
+    const { page, errors } = await openPhone(browser())
     await page.waitForSelector('.app-root [data-path="pages/project_tolvex/index/index"]')
     expect(errors).toEqual([])
-    await context.close()
   })
 })

@@ -129,11 +129,10 @@ describe('storage', () => {
     const received: { name: string; params: Record<string, unknown> }[] = await standin('/__standin/received')
     expect(received.some((r) => r.name === 'payAli' && r.params.userId === user.id)).toBe(true)
     expect(errors).toEqual([])
-    await context.close()
   })
 
   it('holds neither the account password nor its digest after a password sign-in', async () => {
-    const { page, errors, context } = await openPhone(browser(), '/#/pages/login/login')
+    const { page, errors } = await openPhone(browser(), '/#/pages/login/login')
     await page.waitForSelector(`${LOGIN} [data-test="login-switch"]`)
     await page.tap(`${LOGIN} [data-test="login-switch"]`)
     await page.waitForSelector(`${LOGIN} input[name="password"]`)
@@ -152,6 +151,5 @@ describe('storage', () => {
       expect(keysHolding(area, DEMO_PASSWORD)).toEqual([])
     }
     expect(errors).toEqual([])
-    await context.close()
   })
 })

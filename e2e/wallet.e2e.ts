@@ -10,7 +10,7 @@ describe('card wallet', () => {
 
   it('the middle button opens the wallet above the current tab; tabs switch; back returns', async () => {
     const user = await registeredUser('139')
-    const { page, errors, context } = await openSignedIn(browser(), user)
+    const { page, errors } = await openSignedIn(browser(), user)
 
     await page.tap('[data-test="tab-3"]')
     await page.waitForSelector(`${MINE} [data-test="nav-title"]`)
@@ -42,6 +42,5 @@ describe('card wallet', () => {
     expect(await page.isVisible(MINE)).toBe(true)
     expect(new URL(page.url()).hash).toBe('#/pages/project_tolvex/personal/personal')
     expect(errors).toEqual([])
-    await context.close()
   })
 })

@@ -55,15 +55,13 @@ describe('launch and foreground', () => {
     expect(refreshes()).toBe(1)
     t.device.setVisible(false)
     t.device.setVisible(true)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(refreshes()).toBe(2)
+    await vi.waitFor(() => expect(refreshes()).toBe(2))
   })
 
   it('shows the update dialog at launch when the server names a newer version', async () => {
     backend.on('update', () => ok([{ flavor: 1, version: 400, content: '新版本', fileUrl: 'https://dl.example.com/a.apk' }]))
     await mountApp({ platform: t, pages })
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(t.feedback.modals).toEqual([{ title: '版本更新提示', content: '新版本', showCancel: true }])
+    await vi.waitFor(() => expect(t.feedback.modals).toEqual([{ title: '版本更新提示', content: '新版本', showCancel: true }]))
   })
 })
 

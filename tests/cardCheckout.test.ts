@@ -281,9 +281,8 @@ describe('paying', () => {
     await vi.waitFor(() => expect(backend.requests('payAli')).toHaveLength(1))
     await app.back()
     answer()
-    // Time for the reply to reach the closed checkout.
-    await new Promise((r) => setTimeout(r, 50))
-    await app.settle()
+    // The reply reaches the closed checkout.
+    await app.answered()
     expect(app.platform.pay.requests).toEqual([])
     expect(app.stack()).toEqual([HOME, CLAIM])
   })

@@ -170,6 +170,13 @@ export async function mountApp(options: MountOptions = {}) {
     store,
     router: $Router,
     settle,
+    /** Waits until every request sent (also those the replies start) has its reply and the screen has caught up. */
+    async answered(): Promise<void> {
+      do {
+        await platform.http.idle()
+        await settle()
+      } while (platform.http.pending > 0)
+    },
     top(): TopPage {
       const record = topRecord()
       return {

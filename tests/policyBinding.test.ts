@@ -35,6 +35,7 @@ async function open(params: Record<string, string | number>): Promise<Opened> {
 async function pickInsurer(app: MountedApp, name: string) {
   await app.tap('[data-test="company"]')
   expect(app.top().path).toBe(PICKER)
+  await app.answered()
   await app.tap(name)
   expect(app.top().path).toBe(FORM)
 }
@@ -54,7 +55,7 @@ async function recognisePhoto({ app, up }: Opened, url = PHOTO_URL) {
   await vi.waitFor(() => expect(up.uploads).toHaveLength(1))
   up.uploads[0].accept({ name: 'policy.jpg', url })
   await vi.waitFor(() => expect(backend.requests('PanalysisImage')).toHaveLength(before + 1))
-  await app.settle()
+  await app.answered()
 }
 
 describe('bindpolicy: modes and the picker hand-over', () => {
@@ -108,6 +109,7 @@ describe('bindpolicy: modes and the picker hand-over', () => {
   })
 
   it('a recognition fills the form, the opener\'s names win, and its own insurer keeps its product; 100 ms later a new insurer clears it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const opened = await open({ type: 0, cardType: 2, insuredName: '王小明', insuredIdCard: '110101199001011234', tvCard: 7003 })
     const { app } = opened
     await recognisePhoto(opened)
@@ -120,7 +122,7 @@ describe('bindpolicy: modes and the picker hand-over', () => {
     expect(value(app, 'holderName')).toBe(FULL.holderName)
     expect(text(app, 'endInsure-value')).toBe('保至70周岁')
 
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.advanceTimersByTimeAsync(100)
     await pickInsurer(app, '安盛达财产保险有限公司')
     expect(text(app, 'product-name')).toBe('请选择')
     expect(riders(app)).toEqual([])

@@ -107,7 +107,8 @@ describe('API object', () => {
       try {
         api.getFetchVcode({ mobile: '13800000000' }, reply)
         await vi.waitFor(() => expect(t.feedback.toasts).toHaveLength(1))
-        await new Promise((r) => setTimeout(r, 20))
+        // An unhandled rejection is reported before the next turn of the event loop.
+        await new Promise((r) => setTimeout(r, 0))
       } finally {
         proc.off('unhandledRejection', unhandled)
       }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpResponse, delay, http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { useBackend, ok, fail, server } from '../../../tests/backend'
 import { api, apiInterface, ApiFailure, isApiFailure, NETWORK_TOAST } from '@/common/api'
@@ -177,15 +177,18 @@ describe('request layer: sending', () => {
   })
 
   it('two calls whose replies arrive in reverse order complete in arrival order', async () => {
+    let secondDone = () => {}
+    const second = new Promise<void>((resolve) => (secondDone = resolve))
+    // The first call is answered only once the second has completed.
     backend.on('getBanner', async () => {
-      await delay(40)
+      await second
       return ok('first sent')
     })
     backend.on('counselList', () => ok('second sent'))
     const order: unknown[] = []
     await Promise.all([
       api.getBanner({ usePositionId: 1, type: 1 }).then((r) => order.push(r.datas)),
-      api.counselList().then((r) => order.push(r.datas)),
+      api.counselList().then((r) => (order.push(r.datas), secondDone())),
     ])
     expect(order).toEqual(['second sent', 'first sent'])
   })

@@ -6,12 +6,14 @@ import type { DeviceService, SystemInfo } from '../device'
 import { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble } from './wechatScannerMedia'
 import { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble } from './im'
 import { payDouble, type PayDouble } from './pay'
+import { httpDouble, type HttpDouble } from './http'
 
 export { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble }
 export { testFile } from './wechatScannerMedia'
 export { installUploadDouble, type UploadDouble, type PendingUpload } from './upload'
 export { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble }
 export { payDouble, type PayDouble, type PayAnswer } from './pay'
+export { httpDouble, type HttpDouble }
 
 export interface FeedbackDouble extends FeedbackService {
   toasts: { text: string; options: ToastOptions }[]
@@ -100,6 +102,7 @@ export interface TestPlatform {
   im: ImDouble
   credentials: CredentialsDouble
   pay: PayDouble
+  http: HttpDouble
 }
 
 const original: Platform = { ...platform }
@@ -115,6 +118,7 @@ export function installTestPlatform(): TestPlatform {
     im: imDouble(),
     credentials: credentialsDouble(),
     pay: payDouble(),
+    http: httpDouble(),
   }
   usePlatformServices({ ...original, ...doubles })
   return doubles

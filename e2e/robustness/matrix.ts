@@ -1,0 +1,104 @@
+// The robustness matrix: every page this build holds under each failure kind of the stand-in once, and a fixed
+// sample of page × parameter combinations (malformed parameters, signed in or out, a failure or none, how the back
+// key is pressed). A page joins the matrix when its file appears. Its sample is drawn from a hash of its path and
+// the combination, so a page's cases never change when other pages arrive, and a failing case reproduces by name.
+import { pages, placeholderPages } from '../../src/router/pages'
+import { routeOfPath } from '../../src/router/routes'
+
+export const FAULTS = ['status500', 'timeout', 'notJson', 'otherCode', 'emptyDatas'] as const
+export type Fault = (typeof FAULTS)[number]
+
+/** How the back key is pressed: on the settled page, or by the browser while the page's requests hang. */
+export type Back = 'title bar' | 'browser' | 'while waiting'
+
+export interface Case {
+  name: string
+  path: string
+  fault: Fault | null
+  signedIn: boolean
+  /** The address's query, as it stands in the address. */
+  query: string
+  back: Back
+}
+
+/** Parameter names the pages read; every malformed case sets all of them. */
+export const PARAM_NAMES = [
+  'id', 'orderId', 'cardNum', 'cardType', 'addType', 'type', 'num', 'idx', 'tvCard', 'cardName', 'item', 'price',
+  'from', 'to', 'url', 'redirect', 'back', 'companyId', 'mobile', 'judgmentId', 'title', 'code', 'status',
+  'claimCustomerId', 'insuredName',
+]
+
+/** Values as they stand in the address: encoded, except the broken escape, which is written raw. */
+export const MALFORMED: Record<string, string> = {
+  'id=abc': 'abc',
+  'bad JSON': encodeURIComponent('{bad json'),
+  'broken escape': '%E0%A4%A',
+  'long text': encodeURIComponent('长'.repeat(500) + 'x'.repeat(500)),
+}
+
+/** Sampled combinations per page, beside its failure kinds. */
+export const SAMPLES_PER_PAGE = 2
+
+/** The pages this build holds (registered pages whose file exists). */
+export function heldPages(): string[] {
+  const notHeld = new Set(placeholderPages())
+  return Object.keys(pages).filter((path) => !notHeld.has(path))
+}
+
+/** Signed out, a page behind the login guard is the sign-in page, which has its own cases. */
+export const isGuarded = (path: string): boolean => !!routeOfPath(path)?.meta.isLogin
+export const isTab = (path: string): boolean => !!pages[path]?.window?.isTabBar
+
+const queryOf = (value: string) => PARAM_NAMES.map((key) => `${key}=${value}`).join('&')
+
+/** Each failure kind once, signed in, back by the title bar; and the back key while a time-out holds the requests. */
+export function faultCases(path: string): Case[] {
+  const cases: Case[] = FAULTS.map((fault) => ({ name: `${fault}: ${path}`, path, fault, signedIn: true, query: '', back: 'title bar' }))
+  cases.push({ name: `timeout, back while waiting: ${path}`, path, fault: 'timeout', signedIn: true, query: '', back: 'while waiting' })
+  return cases
+}
+
+/** 32-bit FNV-1a: a stable hash, the same on every machine and run. */
+export function hash(text: string): number {
+  let h = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193) >>> 0
+  return h
+}
+
+/** Every combination a page can be opened with: malformed parameters with or without a failure, signed in or out. */
+export function combinations(path: string): Case[] {
+  const cases: Case[] = []
+  for (const [label, value] of Object.entries(MALFORMED))
+    for (const fault of [null, ...FAULTS])
+      for (const signedIn of isGuarded(path) ? [true] : [true, false])
+        for (const back of ['title bar', 'browser', ...(fault === 'timeout' ? ['while waiting'] : [])] as Back[]) {
+          const state = [fault ?? 'no failure', signedIn ? 'signed in' : 'signed out', label, `back by ${back}`]
+          cases.push({ name: `${state.join(', ')}: ${path}`, path, fault, signedIn, query: queryOf(value), back })
+        }
+  return cases
+}
+
+/** The page's sample: the combinations of lowest hash. */
+export function sampledCases(path: string, count = SAMPLES_PER_PAGE): Case[] {
+  return combinations(path)
+    .map((c) => [hash(c.name), c] as const)
+    .sort(([a], [b]) => a - b)
+    .slice(0, count)
+    .map(([, c]) => c)
+}
+
+export function matrix(paths: readonly string[] = heldPages()): Case[] {
+  return paths.flatMap((path) => [...faultCases(path), ...sampledCases(path)])
+}
+
+/**
+ * Shard `index` of `count` (from 0): the cases in the order of their names' hashes, every count-th of them, so the
+ * shards stay even in number and mixed in kind as the matrix grows.
+ */
+export function shardOf(cases: readonly Case[], index: number, count: number): Case[] {
+  return cases
+    .map((c) => [hash(c.name), c] as const)
+    .sort(([a], [b]) => a - b)
+    .filter((_, i) => i % count === index)
+    .map(([, c]) => c)
+}

@@ -1,0 +1,3 @@
+import { robustnessShard } from './run'
+
+robustnessShard(import.meta.url)
