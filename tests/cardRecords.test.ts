@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { api } from '@/common/api'
 import type { PurchaseDetailVo } from '@/common/api/types/shop'
 import { mountApp, type MountedApp } from './mount'
-import { useBackend, ok, fail, seedUser } from './backend'
+import { useBackend, ok, fail, seedUser, server } from './backend'
 
 const backend = useBackend()
 beforeEach(() => {
@@ -110,15 +110,32 @@ describe('purchase records', () => {
     expect(backend.last('getOrderRecord')).toMatchObject({ buyChannel: '1' })
   })
 
-  it.each([
-    ['no purchases', () => backend.on('getOrderRecord', () => ok([]))],
-    ['another code', () => backend.on('getOrderRecord', () => fail(1, '系统繁忙'))],
-    ['no answer yet', () => backend.hang('getOrderRecord')],
-  ])('%s: "暂无"', async (_name, arrange) => {
-    arrange()
+  it('no purchases: "暂无"; while the list is out: the loading state, not "暂无"', async () => {
+    backend.on('getOrderRecord', () => ok([]))
     const app = await mountApp({ user: USER, route: { name: 'payRecords' } })
     expect(rows(app)).toEqual([])
     expect(app.findText('暂无')).toBeDefined()
+
+    backend.hang('getOrderRecord')
+    const waiting = await mountApp({ user: USER, route: { name: 'payRecords' } })
+    expect(waiting.find('[data-test="first-load"]')?.attributes('data-state')).toBe('loading')
+    expect(waiting.findText('暂无')).toBeUndefined()
+  })
+
+  it.each([
+    ['another code', () => backend.on('getOrderRecord', () => fail(1, '系统繁忙'))],
+    ['a failed request', () => backend.status('getOrderRecord', 500)],
+  ])('%s: the error state, whose "重新加载" asks again', async (_name, arrange) => {
+    arrange()
+    const app = await mountApp({ user: USER, route: { name: 'payRecords' } })
+    expect(app.find('[data-test="first-load"]')?.attributes('data-state')).toBe('failed')
+    expect(app.findText('暂无')).toBeUndefined()
+    server.resetHandlers()
+    await app.find('[data-test="first-load-retry"]')!.trigger('click')
+    await app.settle()
+    // The stand-in answers the second time: the demo copy's two earlier purchases.
+    expect(rows(app)).toHaveLength(2)
+    expect(app.find('[data-test="first-load"]')).toBeUndefined()
   })
 
   it('a card purchase paid through the payment operations shows first, with its detail', async () => {
@@ -203,13 +220,13 @@ describe('purchase detail', () => {
   })
 
   it.each([
-    ['a record without status', { ...PURCHASE, status: '' }, 0],
-    ['another code', PURCHASE, 1],
-    ['no record', null, 0],
-  ] as const)('%s: no record rows, only the empty notice', async (_name, record, code) => {
+    ['a record without status', { ...PURCHASE, status: '' }, 0, '暂无'],
+    ['another code', PURCHASE, 1, '加载失败重新加载'],
+    ['no record', null, 0, '暂无'],
+  ] as const)('%s: no record rows, only %s', async (_name, record, code, shown) => {
     const app = await openDetail(record, code)
     expect(app.findAll('[data-test="detail-row"]')).toHaveLength(0)
-    expect(app.top().text).toBe('暂无')
+    expect(app.top().text.replace(/\s+/g, '')).toBe(shown)
   })
 
   it('swallows drags, so the page does not scroll', async () => {

@@ -100,10 +100,14 @@ describe('article page', () => {
   it.each([
     ['another code', () => fail(1, '文章不存在')],
     ['a failed call', () => new Response('x', { status: 500 })],
-  ])('stays empty but for the share button after %s', async (_name, reply) => {
+  ])('shows the error state and the share button after %s; "重新加载" asks again', async (_name, reply) => {
     backend.on('getRecommendDetail', reply)
     const app = await open('articleDetail', { id: 3 })
-    expect(app.top().text).toBe('分享')
+    expect(app.top().text.replace(/\s+/g, '')).toBe('加载失败重新加载分享')
+    backend.on('getRecommendDetail', () => ok({ id: 3, title: '又能看了', viewsNum: 1, cover: '', contentUrl: '', content: '<p>正文</p>' }))
+    await app.find('[data-test="first-load-retry"]')!.trigger('click')
+    await app.settle()
+    expect(app.find('[data-test="article-title"]')?.text()).toBe('又能看了')
   })
 })
 
@@ -123,15 +127,18 @@ describe('document page', () => {
     expect(body(app)).toBe(`<p>文档${docType}</p>`)
   })
 
-  it('is titled but shows only the empty notice after another code, untitled after a failed call', async () => {
+  it('is titled but shows the error state after another code, untitled after a failed call; an empty one shows "暂无"', async () => {
     backend.on('getdoc', () => fail(1, 'x'))
     let app = await open('document', { type: 1 })
     expect(app.top().title).toBe('服务协议')
     expect(body(app)).toBe('')
-    expect(app.top().text).toBe('暂无')
+    expect(app.top().text.replace(/\s+/g, '')).toBe('加载失败重新加载')
     backend.status('getdoc', 500)
     app = await open('document', { type: 1 })
     expect(app.top().title).toBe('')
+    expect(app.top().text.replace(/\s+/g, '')).toBe('加载失败重新加载')
+    backend.on('getdoc', () => ok({ syscontent: '' }))
+    app = await open('document', { type: 1 })
     expect(app.top().text).toBe('暂无')
   })
 

@@ -279,12 +279,16 @@ describe('gift and receive records', () => {
     expect(backend.requests('getReceiveRecord')).toEqual([])
   })
 
-  it('another code: the headings and table heads without values', async () => {
+  it('another code: the error state instead of empty tables; "重新加载" asks again', async () => {
     backend.on('getReceiveRecord', () => fail(1, '系统繁忙'))
     const app = await mountApp({ user: USER, route: { name: 'giveRecords', params: { type: '1' } } })
-    expect(app.find('[data-test="summary"]')!.text().replace(/\s+/g, '')).toBe('您已领取Talvik卡：张')
-    expect(app.findAll('[data-test="edition-row"]')).toHaveLength(0)
-    expect(app.findAll('[data-test="person-row"]')).toHaveLength(0)
+    expect(app.top().title).toBe('领取记录')
+    expect(app.find('[data-test="summary"]')).toBeUndefined()
+    expect(app.top().text.replace(/\s+/g, '')).toBe('加载失败重新加载')
+    backend.on('getReceiveRecord', () => ok({ receiveNum: 0, tvCardCountVO: [], receiverList: [] }))
+    await app.find('[data-test="first-load-retry"]')!.trigger('click')
+    await app.settle()
+    expect(app.find('[data-test="summary"]')!.text().replace(/\s+/g, '')).toBe('您已领取Talvik卡：0张')
     expect(app.findText('我的领取记录')).toBeDefined()
   })
 })

@@ -109,10 +109,13 @@ describe('policyDetail: the policy', () => {
     expect(bare.platform.media.previews).toEqual([])
   })
 
-  it('shows only the empty notice when the policy cannot be loaded', async () => {
+  it('shows the error state when the policy cannot be loaded, and the loading state while it is out', async () => {
     const app = await openDetail(null)
     expect(app.top().path).toBe(DETAIL)
-    expect(app.top().text).toBe('暂无')
+    expect(app.top().text.replace(/\s+/g, '')).toBe('加载失败重新加载')
+    backend.hang('findPolicyById')
+    const waiting = await mountApp({ pages, user: USER, route: { name: 'policyDetail', params: { id: 6001 } } })
+    expect(waiting.find('[data-test="first-load"]')?.attributes('data-state')).toBe('loading')
   })
 })
 

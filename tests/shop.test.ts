@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CardProductVo } from '@/common/api/types/cards'
 import { platform } from '@/platform'
 import { mountApp, type MountedApp } from './mount'
-import { useBackend, ok, fail } from './backend'
+import { useBackend, ok, fail, server } from './backend'
 import { openedStub, useCheckoutProbe } from './checkoutProbe'
 
 const backend = useBackend()
@@ -82,18 +82,30 @@ describe('shops', () => {
     expect(app.findText('购买老版Talvik卡 >')).toBeUndefined()
   })
 
-  it.each([
-    ['another code', () => backend.on('getCardList', () => fail(1, '系统繁忙'))],
-    ['HTTP 500', () => backend.status('getCardList', 500)],
-    ['a list that is no list', () => serve({ cardType: 5 })],
-  ])('%s: no rows, the link still shows; the older-editions shop shows the empty notice', async (_name, arrange) => {
-    arrange()
+  it('a list that is no list: no rows, the link still shows; the older-editions shop shows the empty notice', async () => {
+    serve({ cardType: 5 })
     const app = await open('shopping')
     expect(rows(app)).toEqual([])
     expect(app.findText('购买老版Talvik卡 >')).toBeDefined()
     const older = await open('tqShopping')
     expect(rows(older)).toEqual([])
     expect(older.top().text).toBe('暂无')
+  })
+
+  it.each([
+    ['another code', () => backend.on('getCardList', () => fail(1, '系统繁忙'))],
+    ['HTTP 500', () => backend.status('getCardList', 500)],
+  ])('%s: both shops show the error state, not an empty shop; "重新加载" asks again', async (_name, arrange) => {
+    arrange()
+    const app = await open('shopping')
+    expect(app.top().text.replace(/\s+/g, '')).toBe('加载失败重新加载')
+    const older = await open('tqShopping')
+    expect(older.top().text.replace(/\s+/g, '')).toBe('加载失败重新加载')
+    server.resetHandlers()
+    serve()
+    await older.find('[data-test="first-load-retry"]')!.trigger('click')
+    await older.settle()
+    expect(rows(older).length).toBeGreaterThan(0)
   })
 })
 
