@@ -105,7 +105,7 @@ function withTestPages(config: NavigationConfig, overrides: Record<string, TestP
     if (win) entry.window = win
     pages[path] = entry
   }
-  return { ...config, pages, transitions: false }
+  return { ...config, pages, transitions: false, fetchAhead: false }
 }
 
 export async function mountApp(options: MountOptions = {}) {

@@ -1,4 +1,6 @@
 // HTTP with the app-wide 60000 ms time-out. A reply of any status resolves; no response rejects.
+import { requestEnded, requestStarted } from './traffic'
+
 interface HttpRequestBase {
   url: string
   header?: Record<string, string>
@@ -74,6 +76,7 @@ export function webHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpSe
       } else {
         body = JSON.stringify(req.data ?? {})
       }
+      requestStarted()
       try {
         const res = await fetchImpl(url, { method: req.method, headers: req.header, body, signal: ctrl.signal })
         return { statusCode: res.status, data: parseBody(await res.text()) }
@@ -81,6 +84,7 @@ export function webHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpSe
         throw new NoResponseError(e instanceof Error ? e.message : String(e))
       } finally {
         clearTimeout(timer)
+        requestEnded()
       }
     },
     upload(req) {

@@ -17,9 +17,10 @@ import {
   type PageGate,
   type PageLocation,
   type QueryInput,
+  fetchPagesAhead,
 } from '@/platform/navigation'
 import { ENTRY_PAGE, pages, tabBar } from './pages'
-import { findRoute, routeOfPath } from './routes'
+import { findRoute, routeOfPath, type RouteName } from './routes'
 import { loginGuard } from './guard'
 import type { FromRoute, Guard, GuardRoute, NavRequest, NavType, Replacement } from './types'
 
@@ -157,6 +158,16 @@ export function usePageRouter(): Router {
   }
 }
 
+/**
+ * Loads the code of these routes' pages in idle time once the first page is up, so that opening them later does
+ * not wait for it. A page names the routes it opens; a guarded route brings the sign-in page along.
+ */
+export function fetchRoutesAhead(names: readonly RouteName[]): void {
+  const found = names.map((name) => findRoute(name)).filter((route) => route !== undefined)
+  const signIn = found.some((route) => route.meta?.isLogin) ? findRoute('login') : undefined
+  fetchPagesAhead([...found, ...(signIn ? [signIn] : [])].map((route) => route.path))
+}
+
 /** Openings by path ("/pages/login/login?redirect=..."): no guard; the query reaches the page as written. */
 export function pushPath(url: string): void {
   const { path, query } = parseUrl(url)
@@ -187,7 +198,7 @@ async function launch(location: PageLocation | null): Promise<void> {
   else pushPage(location.path, location.query)
 }
 
-configureNavigation({ pages, tabBar, entry: ENTRY_PAGE, launch })
+configureNavigation({ pages, tabBar, entry: ENTRY_PAGE, launch, fetchAhead: true })
 beforeEach(loginGuard)
 
 // The tab pages' scan button: the scanner helper loads when first tapped.

@@ -2,7 +2,7 @@
 // starts, the show handler right after it and at every return of the app to the foreground.
 import { onUnmounted } from 'vue'
 import { platform } from '@/platform'
-import { onMidButtonTap, parseUrl, pushPage } from '@/platform/navigation'
+import { fetchPagesAhead, onMidButtonTap, parseUrl, pushPage } from '@/platform/navigation'
 import { useMainStore } from '@/store'
 import { $setLogin, readStoredUser } from './user'
 import { project } from './project'
@@ -37,6 +37,8 @@ export function onLaunch(): () => void {
   const stored = readStoredUser()
   if (stored) useMainStore().setUser(stored)
   const stops = [onMidButtonTap(tapCardWallet)]
+  // The middle button opens one of these: their code is loaded ahead once the first screen is up.
+  fetchPagesAhead([parseUrl(CARD_WALLET_PAGE).path, parseUrl(LOGIN_PAGE).path])
   if (project.projectType !== 'fenxiao') stops.push(registerUnreadEvents(), installImListeners())
   return () => stops.forEach((stop) => stop())
 }

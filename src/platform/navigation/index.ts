@@ -44,6 +44,7 @@ export {
   type PageTimers,
   type PageGate,
 } from './lifecycle'
+export { fetchPagesAhead } from './ahead'
 export { setTabBarBadge, removeTabBarBadge, clearTabBarBadges, badges, onMidButtonTap, onTitleButton } from './tabbar'
 export { parseUrl, toQuery, formatAddress, readAddress, normalisePath } from './query'
 export type { PageRecord, BackPressEvent, ShareEvent, ShareRecord, TitleButtonEvent } from './page'

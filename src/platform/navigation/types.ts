@@ -85,6 +85,8 @@ export interface NavigationConfig {
   launch?: (location: PageLocation | null) => void | Promise<void>
   /** Slide transitions (off under reduced motion, and in tests). */
   transitions?: boolean
+  /** Load the tab pages, and the pages that open pages name, in idle time once the first page is up. */
+  fetchAhead?: boolean
   /** Keep the address bar in step with the top page, and take the browser's back button. */
   history?: boolean
 }
