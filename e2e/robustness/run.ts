@@ -112,6 +112,10 @@ async function checkSettledPage(page: Page, requests: Tab['requests'], c: Case):
     expect(await page.isVisible('[data-test="tab-bar"]')).toBe(true)
     return
   }
+  // A page that put another in its place: the new one's component may still be arriving.
+  await page
+    .waitForSelector(`section.nav-page[data-path="${top}"] .nav-page__body > :not(.nav-page__refresh)`, { timeout: 5000 })
+    .catch(() => {})
   const state = await shown(page, top!)
   expect(state.titleBar, 'title bar').toBe(true)
   expect(state.text + state.elements, 'content').toBeGreaterThan(0)
