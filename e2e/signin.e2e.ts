@@ -18,7 +18,7 @@ describe('sign-in', () => {
     await page.tap('[data-test="tab-mid"]')
     await page.waitForSelector(`${LOGIN} [data-test="nav-title"]`)
     expect(await page.textContent(`${LOGIN} [data-test="nav-title"]`)).toBe('登录')
-    expect(await page.isVisible(`${LOGIN} >> text=欢迎使用Morvane！`)).toBe(true)
+    await page.waitForSelector(`${LOGIN} >> text=欢迎使用Morvane！`)
 
     await page.fill(`${LOGIN} input[name="mobile"]`, PHONE)
     await page.tap(`${LOGIN} [data-test="form-field-button"]`)

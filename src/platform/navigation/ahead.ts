@@ -1,9 +1,10 @@
 // Page code fetched ahead. Once the first page has rendered and its requests are answered, the pages the app
 // expects to open next (the tab pages, and the pages an open page names) are loaded in idle time, one after another,
 // so a push or a tab switch never waits on the network for code. Loading a page ahead fetches and runs its chunk
-// and the chunks it imports; it does not open it. A page that could not be loaded ahead loads again when it opens.
+// and the chunks it imports; it does not open it, and it waits while a page is being opened. A page that could not
+// be loaded ahead loads again when it opens.
 import { watch } from 'vue'
-import { launched, navigationConfig } from './stack'
+import { launched, navigationConfig, pagesLoaded } from './stack'
 import { normalisePath } from './query'
 import { whenQuiet } from '../traffic'
 
@@ -47,7 +48,10 @@ function next(run: number): void {
   const entry = navigationConfig().pages[path]
   const onward = () => whenIdle(() => next(run))
   if (!entry) return onward()
-  entry.load().then(onward, onward)
+  // A page being opened goes first.
+  void pagesLoaded()
+    .then(() => (run === generation ? entry.load() : undefined))
+    .then(onward, onward)
 }
 
 /** Whether the navigation is configured and asks for pages to be loaded ahead. */
