@@ -2,7 +2,8 @@
 // (`store.mediateData.mediateMode = 2`) and hand records to each other through them.
 import { defineStore } from 'pinia'
 import { watch, type WatchStopHandle } from 'vue'
-import { ChatModeCode, type MediateModeCode } from './codes'
+import { ChatModeCode } from './codes'
+import type { MediateDraftVo, OrderInforVo } from '@/common/api/types/mediation'
 
 export * from './codes'
 
@@ -29,12 +30,9 @@ export interface ProductPick extends ServerRecord {
   addName?: unknown[]
 }
 
-/** The service chosen and the mediation-order draft that the wizard fills one step at a time. */
-export interface MediateData extends ServerRecord {
-  /** The empty text until a screen chooses; read like 0. */
-  mediateMode: MediateModeCode | ''
-  companyId?: number | string
-}
+/** The service chosen and the mediation-order draft that the wizard fills one step at a time
+ *  (`src/components/mediation/draft.ts`). Its `mediateMode` is the empty text until a screen chooses; read like 0. */
+export type MediateData = MediateDraftVo
 
 export interface ExpertApplyInfo {
   workUnit: string
@@ -83,7 +81,8 @@ export interface MainState {
   talvikka: { orderPayList: ServerRecord[]; cardDetail: ServerRecord }
   /** 1 phone and SMS code, 2 phone and password (watched). */
   loginType: 1 | 2
-  setOrder: { outTime?: string; tCardCurrent?: ServerRecord }
+  /** The mediation wizard's card step: the accident time the chosen card fixes (null when none) and the card row. */
+  setOrder: { outTime?: string | null; tCardCurrent?: ServerRecord }
   /** The card-wallet tab to open next. */
   idx: number | null
   questionChatfudao: { company: CompanyPick | null }
@@ -98,16 +97,18 @@ export interface MainState {
   /** Height of a page's bottom area (watched). */
   answerH?: number
   toastBar?: number
-  orderInfor?: { orderId?: number | string; mediateId?: number | string }
+  orderInfor?: OrderInforVo
   expertsPhoto?: ServerRecord[]
   companyName?: string | null
+  /** The mediation wizard's companion fields (`src/components/mediation/draft.ts`). Applicant row 0 to 4. */
   applicantType?: number
   applicantTypeName?: string | null
   accidentTypeNames?: string
   caseTypeAll?: ServerRecord[]
   caseStep?: string[]
   caseStepAll?: ServerRecord[]
-  caseStepIndex?: number
+  /** The chosen stage's place in `caseStepAll`; "-1" or absent for none. */
+  caseStepIndex?: number | string
   caseStepName?: string
   mediationPhotos?: string[]
 }

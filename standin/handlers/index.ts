@@ -11,5 +11,6 @@ import { uploadHandlers } from './upload'
 import { policyHandlers } from './policies'
 import { shopHandlers } from './shop'
 import { bindingHandlers } from './binding'
+import { mediationHandlers } from './mediation'
 
-export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers, ...shopHandlers, ...bindingHandlers]
+export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers, ...shopHandlers, ...bindingHandlers, ...mediationHandlers]

@@ -5,9 +5,11 @@ import { data } from '../data'
 import { cardOfPolicy, findCard, findPolicy } from '../wallet'
 import { daysOf, INTERNAL_POLICY_FIELDS, policyDays } from '../policyData'
 import type { CardPoliciesVo } from '../../src/common/api/types/policies'
+import { policyStatusFor } from '../mediationData'
 
 export const policyHandlers = [
-  op('getPolicyByCard', ({ cardId }) => {
+  // With a service (`bussinessType`), a policy whose privilege for it is used has `status` 0.
+  op('getPolicyByCard', ({ cardId, bussinessType }) => {
     const found = findCard(cardId)
     if (!found) return fail(1, '未找到该卡')
     const { card, wallet } = found
@@ -22,7 +24,7 @@ export const policyHandlers = [
         holderName: p.holderName,
         insuredName: p.insuredName,
         isShowXf: p.isShowXf,
-        status: p.status,
+        status: bussinessType === undefined || bussinessType === '' ? p.status : Math.min(p.status, policyStatusFor(p, bussinessType)),
       }))
     const reply: CardPoliciesVo = {
       WaitDate: days.waiting,

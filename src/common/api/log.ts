@@ -1,7 +1,19 @@
 // The request log of development builds. Secrets are replaced wherever they occur in parameters and replies.
 
-/** Field names whose values never reach the log (compared without regard to case). */
-export const REDACTED_FIELDS: readonly string[] = ['password', 'hxPassWord', 'pwd', 'vcode', 'sign']
+/** Field names whose values never reach the log (compared without regard to case): secrets, identity-card numbers
+ *  and the addresses of identity pictures. */
+export const REDACTED_FIELDS: readonly string[] = [
+  'password',
+  'hxPassWord',
+  'pwd',
+  'vcode',
+  'sign',
+  'idCard',
+  'applicantIdcard',
+  'holderIdCard',
+  'insuredIdCard',
+  'pathUrl',
+]
 const isRedacted = (key: string) => REDACTED_FIELDS.some((f) => f.toLowerCase() === key.toLowerCase())
 export const REDACTED = '***'
 

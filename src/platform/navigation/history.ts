@@ -21,8 +21,13 @@ export function readLaunchAddress(): PageLocation | null {
   return hash ? readAddress(hash) : null
 }
 
+/** Parameters that never reach the address bar or the history: identity-card numbers ("insuredIdCard", …). The
+ *  page still gets them; a reload opens it without them. */
+const PRIVATE_KEY = /idcard$/i
+
 function addressOf(page: PageRecord): string {
-  return location.pathname + location.search + '#' + formatAddress(page.path, page.query)
+  const query = Object.fromEntries(Object.entries(page.query).filter(([key]) => !PRIVATE_KEY.test(key)))
+  return location.pathname + location.search + '#' + formatAddress(page.path, query)
 }
 
 export function attachHistory(nav: { stack: ShallowRef<PageRecord[]>; pressBack: () => void }): () => void {

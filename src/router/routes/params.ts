@@ -16,6 +16,9 @@ export interface RouteParams {
   payDetail: { orderId: Id }
   giveRecords: { type: '0' | '1' }
   insurance: { companyId: Id; type: Id }
+  // mediation orders (the step pages' modes: `src/components/mediation/draft.ts`)
+  setMediationType: { id?: Id }
+  getBingBaodan: { id: Id }
   // sign-in and shared pages
   login: { redirect?: string }
   setPsd: { mobile: string }

@@ -123,7 +123,7 @@ export const cardPrivileges: Readonly<Record<CardPrivilegeCode, CardPrivilegeRul
 
 declare module '@/common/api/types' {
   interface OperationTypes {
-    getPolicyByCard: { req: { cardId: Id; bussinessType?: number }; res: CardPoliciesVo | null }
+    getPolicyByCard: { req: { cardId: Id; bussinessType?: Id }; res: CardPoliciesVo | null }
     findPolicyById: { req: { id: Id }; res: PolicyDetailVo | null }
   }
 }

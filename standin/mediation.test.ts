@@ -1,0 +1,43 @@
+// The stand-in's mediation operations agree with the account's wallet and keep what a saved order holds: the cards a
+// service can use, the policies' use by service, a saved order's case data and materials, and materials added later.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { api } from '@/common/api'
+import { installTestPlatform } from '@/platform/testing'
+import { seedUser, useBackend } from '../tests/backend'
+
+useBackend()
+beforeEach(() => {
+  installTestPlatform()
+})
+
+describe('stand-in cards for a service', () => {
+  it('the demo data offers cards of types 0, 2 and 3, usable and not, with and without a fixed time, one without policies', async () => {
+    seedUser(77, 'demo')
+    const cards = (await api.getBussinessCard({ userId: 77, bussinessType: 3 })).datas!
+    const types = new Set(cards.filter((c) => c.status === 1).map((c) => c.cardType))
+    expect([0, 2, 3].every((t) => types.has(t))).toBe(true)
+    expect(cards.some((c) => c.status === 0)).toBe(true)
+    expect(cards.some((c) => c.status === 1 && c.outTime) && cards.some((c) => c.status === 1 && !c.outTime)).toBe(true)
+    expect(cards.some((c) => c.cardType === 5)).toBe(false)
+    const multi = cards.filter((c) => c.status === 1 && Number(c.cardType) >= 2)
+    const sizes = await Promise.all(multi.map(async (c) => (await api.getPolicyByCard({ cardId: c.cardId!, bussinessType: 3 })).datas!.policyList.length))
+    expect(sizes).toContain(0)
+  })
+
+  it('a saved order uses its policy for that service only', async () => {
+    seedUser(78, 'demo')
+    const mirel = (await api.getBussinessCard({ userId: 78, bussinessType: 3 })).datas!.find((c) => c.cardType === 2 && c.status === 1)!
+    const before = (await api.getPolicyByCard({ cardId: mirel.cardId!, bussinessType: 3 })).datas!.policyList
+    const usable = before.find((p) => p.status === 1)!
+    const saved = await api.saveMediate({ mediateMode: 3, userId: 78, policyId: usable.id })
+    expect(saved.code).toBe(0)
+    const after = (await api.getPolicyByCard({ cardId: mirel.cardId!, bussinessType: '3' })).datas!.policyList
+    expect(after.find((p) => p.id === usable.id)!.status).toBe(0)
+    expect((await api.getPolicyByCard({ cardId: mirel.cardId! })).datas!.policyList.find((p) => p.id === usable.id)!.status).toBe(1)
+  })
+
+  it('an empty account has no cards', async () => {
+    seedUser(79, 'empty')
+    expect((await api.getBussinessCard({ userId: 79, bussinessType: 1 })).datas).toEqual([])
+  })
+})
