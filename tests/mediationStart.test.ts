@@ -2,7 +2,7 @@
 // the policy page and the accident date, with their writes into the draft and the pages they open.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { BusinessCardVo } from '@/common/api/types/mediation'
+import type { BusinessCardVo, MediateDraftVo } from '@/common/api/types/mediation'
 import type { QueryInput } from '@/platform/navigation'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
@@ -132,7 +132,7 @@ const CARDS: BusinessCardVo[] = [
   card({ cardId: 7004, cardType: 4, tips: 'Dunra版B', status: 0, note: '已过服务期' }),
 ]
 
-async function openCards(mode: number | string, cards: BusinessCardVo[] | null = CARDS): Promise<MountedApp> {
+async function openCards(mode: MediateDraftVo['mediateMode'], cards: BusinessCardVo[] | null = CARDS): Promise<MountedApp> {
   if (cards) backend.on('getBussinessCard', () => ok(cards))
   const app = await open('service')
   app.store.mediateData = { mediateMode: mode }
@@ -148,7 +148,7 @@ describe('setCard', () => {
     [1, '在线调解'],
     ['2', '远程协谈'],
     [3, '智能撮合'],
-  ])('mode %j asks once for its cards and names the service in the notice', async (mode, name) => {
+  ] as const)('mode %j asks once for its cards and names the service in the notice', async (mode, name) => {
     const app = await openCards(mode)
     expect(app.top().title).toBe('选择Talvik卡')
     expect(backend.requests('getBussinessCard').map((r) => r.params)).toEqual([{ userId: '42', bussinessType: String(mode) }])

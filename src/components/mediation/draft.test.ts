@@ -26,7 +26,7 @@ describe('the step order', () => {
   })
 
   it('runs from the entry to the review, through the accident date only for a card with several policies', () => {
-    const draft = { mediateMode: 3 }
+    const draft = { mediateMode: 3 } as const
     expect(['service', 'addPage', 'getBingBaodan', 'setAccidentTime', 'setMediationType', 'setApplyUser', 'setCaseData', 'setTextarea', 'setMediationPersonel'].map((s) => nextStep(s as never, draft))).toEqual([
       'addPage',
       'setCard',
