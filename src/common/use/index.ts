@@ -1,4 +1,3 @@
 // Small composables for pages and components, in the manner of Vant's own `use*` helpers.
 export { useBusy, type BusyAction, type BusyOptions } from './useBusy'
 export { useLatest, type LatestRequest } from './useLatest'
-export { useOnTop } from './useOnTop'
