@@ -19,7 +19,7 @@ describe('service-card policy binding', () => {
   const browser = useBrowser()
 
   it('a signed-in user picks the insurer, types the policy, uploads its photo and activates the card', async () => {
-    // A card added by its number, so the wallet other tests look at stays as it is.
+    // A card given by its number alone: it joins the wallet as it is activated.
     const cardNum = `KT${String(Date.now()).slice(-9)}`
     const { page, errors, user } = await openSignedIn(browser(), `/#/pagesB/project_tolvex/claim/bindpolicyelse?cardNum=${cardNum}`)
     await page.waitForSelector(`${FORM} [data-test="company"]`)
@@ -72,6 +72,15 @@ describe('service-card policy binding', () => {
     await page.waitForSelector(`${DETAIL} [data-test="nav-title"]`)
     expect(await page.textContent(`${DETAIL} [data-test="nav-title"]`)).toBe('保单详情')
     await page.waitForSelector(`${DETAIL} >> text=平和守护重大疾病保险`)
+
+    // The policy shows the photo that was uploaded, and the card waits in the user's wallet.
+    const policyId = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('id')
+    const policy = (await standin(`/tolvex/tvCardL/findPolicyById?id=${policyId}`)).datas
+    expect(policy.policyPhoto).toMatch(/\/tolvex\/user\/upload\/files\/\d+\/policy\.png$/)
+    const photo = await fetch(policy.policyPhoto)
+    expect(Buffer.from(await photo.arrayBuffer())).toEqual(TINY_PNG)
+    const waiting = (await standin(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`)).datas as { cardNum: string; is_shixiao: number }[]
+    expect(waiting[0]).toMatchObject({ cardNum, is_shixiao: 3 })
     expect(errors).toEqual([])
   })
 })

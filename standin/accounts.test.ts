@@ -147,6 +147,11 @@ describe('stand-in accounts', () => {
     expect(waiting[1]).toMatchObject({ holderName: '林小雨', startDate: TODAY() })
     const policy = (await api.findPolicyById({ id: (bound.datas as { id: number }).id })).datas!
     expect(policy).toMatchObject({ policyPhoto: 'https://files.example/p.jpg', is_shixiao: 3, waitingPeriod: 30 })
+
+    // The service-card form sends no photo: the policy shows the one its number was recognised from.
+    const read = (await api.PanalysisImage({ pathUrl: 'https://files.example/q.jpg' })).datas!
+    const second = await api.bindPolicy({ userId: user, cardType: 5, cardNum: 'KT2025000778', ...read, addName: '附加重疾多次赔付保险' } as never)
+    expect((await api.findPolicyById({ id: (second.datas as { id: number }).id })).datas?.policyPhoto).toBe('https://files.example/q.jpg')
   })
 
   it('seeded copies of the demo data set have ids of their own', () => {

@@ -9,7 +9,7 @@
 // accounts with `seedAccount` (browser tests: POST /__standin/seed), so none of them changes the demo account.
 import { data, afterReset } from './data'
 import { fail, type Params, type Resolver } from './op'
-import { DEMO_USER_ID, addDemoUser, freeMobile, userOfMobile, type UserRecord } from './users'
+import { DEMO_USER_ID, addDemoUser, freeMobile, userById, userOfMobile, type UserRecord } from './users'
 
 /** How an account's slices start: empty, or with the demo data set. */
 export type AccountKind = 'empty' | 'demo'
@@ -99,7 +99,21 @@ export function fillAccount(account: Account): void {
   }
 }
 
+/** The demo account's user record and data, as text. */
+function demoState(): string {
+  const account = accountOf(DEMO_USER_ID)!
+  fillAccount(account)
+  return JSON.stringify({ user: userById(DEMO_USER_ID), slices: [...account.slices].sort(([a], [b]) => a.localeCompare(b)) })
+}
+
+let demoAtReset = ''
+
+/** Whether anything changed the demo account since the last reset (browser tests check that none of them did). */
+export function demoChanged(): boolean {
+  return demoState() !== demoAtReset
+}
+
 afterReset(() => {
   addDemoUser()
-  fillAccount(accountOf(DEMO_USER_ID)!)
+  demoAtReset = demoState()
 })

@@ -36,6 +36,14 @@ describe('stand-in control routes', () => {
     expect(signIn.datas.id).toBe(demo.id)
   })
 
+  it('tells whether the demo account changed: a copy\'s purchase does not change it, its own cart does', async () => {
+    const { user } = await post('/__standin/seed', { like: 'demo' })
+    await post('/tolvex/tvCardW/updateShoppingCart', { userId: user.id, cardList: [] })
+    expect(await get('/__standin/demo')).toEqual({ changed: false })
+    await post('/tolvex/tvCardW/updateShoppingCart', { userId: 1000, cardList: [] })
+    expect(await get('/__standin/demo')).toEqual({ changed: true })
+  })
+
   it('a payment the sheet reports puts the cards in the buyer\'s wallet, by WeChat prepay id or Alipay order text', async () => {
     const { user } = await post('/__standin/seed', {})
     const wx = await post('/tolvex/order/payWechat', { type: 1, userId: user.id, bussinessType: 8, realAmount: 99, cardInfo: [{ cardType: 0, number: 1 }] })

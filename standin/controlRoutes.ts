@@ -3,12 +3,14 @@
 //        makes a new account (see `seedAccount`) and answers {user}: the full user record, IM password included
 //   POST /__standin/paid  {provider, orderInfo}
 //        the payment sheet's provider reports the order it was opened for as paid (`paid.ts`)
+//   GET  /__standin/demo  answers {changed}: whether anything changed the demo account since the stand-in started
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { seedAccount, type SeedOptions } from './accounts'
+import { demoChanged, seedAccount, type SeedOptions } from './accounts'
 import { markPaid, orderOfPayment } from './paid'
 
 export const SEED_PATH = '/__standin/seed'
 export const PAID_PATH = '/__standin/paid'
+export const DEMO_PATH = '/__standin/demo'
 
 async function readJson(req: IncomingMessage): Promise<Record<string, any>> {
   const chunks: Buffer[] = []
@@ -30,6 +32,10 @@ function answer(res: ServerResponse, status: number, body: unknown): void {
 /** Answers a data-changing control request; false when the address is not one of them. */
 export async function dataControl(url: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const path = url.split('?')[0]
+  if (path === DEMO_PATH) {
+    answer(res, 200, { changed: demoChanged() })
+    return true
+  }
   if (path !== SEED_PATH && path !== PAID_PATH) return false
   if (req.method !== 'POST') {
     answer(res, 405, { error: 'POST only' })

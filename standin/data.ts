@@ -23,6 +23,8 @@ export interface StandinData {
   pay: PayData
   /** The home tab's lists, the documents and the claim managers' card gifts. */
   home: HomeData
+  /** The photo each policy number was last read from by the recognition, by `insureCode`. */
+  recognisedPhotos: Record<string, string>
   /** The claim managers who give cards (`fromClaimId`). */
   claimManagers: Record<string, { claimName: string; phone: string }>
 }
@@ -39,6 +41,7 @@ function initial(): StandinData {
     login: loginData(),
     pay: payData(),
     home: homeData(),
+    recognisedPhotos: {},
     claimManagers: { '31': { claimName: '赵敏', phone: '138-0013-8031' } },
   }
 }

@@ -47,11 +47,12 @@ const peopleOf = (body: Params): Partial<CardVo> => ({
   productName: text(body.productName),
 })
 
-/** A new policy of `card` with the form's fields: no photo but the one uploaded, waiting from today. */
+/** A new policy of `card` with the form's fields, waiting from today. Its photo is the one the form sends, else the
+ *  one the recognition read the policy's number from (the service-card form sends none), else none. */
 function newPolicy(body: Params, card: CardVo, id: number | string): StandinPolicy {
   return policyOf(card, id, 0, {
     addName: '',
-    policyPhoto: '',
+    policyPhoto: data.recognisedPhotos[text(body.insureCode)] ?? '',
     ...policyFields(body),
     cardNum: card.cardNum,
     claimApplyNum: 0,
@@ -102,7 +103,12 @@ function bindEditionCard(wallet: Wallet, body: Params) {
 }
 
 export const bindingHandlers = [
-  op('PanalysisImage', ({ pathUrl }) => (present(pathUrl) ? ok({ ...RECOGNISED_POLICY }) : fail(1, '识别失败'))),
+  // Every photo reads as the same policy; the photo is kept under its number for the bind that follows.
+  op('PanalysisImage', ({ pathUrl }) => {
+    if (!present(pathUrl)) return fail(1, '识别失败')
+    data.recognisedPhotos[RECOGNISED_POLICY.insureCode ?? ''] = String(pathUrl)
+    return ok({ ...RECOGNISED_POLICY })
+  }),
   op('checkPerson', ({ idCard, name }) =>
     ID_CARD.test(text(idCard)) && NAME.test(text(name)) ? ok(null) : fail(1, '身份证号码与姓名不一致'),
   ),
