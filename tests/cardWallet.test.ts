@@ -397,10 +397,8 @@ describe('card wallet: renewal', () => {
     const list = app.wrapper.findAllComponents({ name: 'cardList' }).find((c) => c.vm.$options === CardList)
     const shownCards = list!.props('datas') as CardVo[]
     const theCard = shownCards.find((c) => c.cardNum === 'N5')!
-    expect(app.store.policyDetail).toEqual({ ...theCard, tvCard: 205, all: true })
-    // A copy: the card the list shows is unchanged.
-    expect(theCard).not.toHaveProperty('tvCard')
-    expect(theCard).not.toHaveProperty('all')
+    // The renewal record is written at "确认", from the row.
+    expect(app.store.policyDetail).toBeNull()
 
     expect(backend.last('getCardList')).toEqual({ type: '3' })
     const sheet = app.find('[data-test="pay-type"]')!
@@ -412,8 +410,43 @@ describe('card wallet: renewal', () => {
     await rows[1].trigger('click')
     await app.tap('[data-test="pay-type-confirm"]')
     expect(app.store.talvikka.orderPayList).toEqual([{ ...renewal[1], amount: '178.50', number: 1 }])
+    expect(app.store.policyDetail).toEqual({ ...theCard, tvCard: 205, all: true })
+    // A copy: the card the list shows is unchanged.
+    expect(theCard).not.toHaveProperty('tvCard')
+    expect(theCard).not.toHaveProperty('all')
     expect(app.top().path).toBe('pagesB/project_tolvex/cart/orderPay')
     expect(app.top().query).toEqual({})
+  })
+
+  it('the wallet reloading when the app returns to the foreground takes the chooser and its record away', async () => {
+    serve()
+    backend.on('getCardList', () => ok(renewal))
+    const app = await openWallet({ idx: 2 })
+    await unfoldAll(app)
+    await tapButton(app, '保单名称：品5', '续费')
+    // A record some opener left behind.
+    app.store.policyDetail = { tvCard: 999, all: true }
+    app.platform.device.setVisible(false)
+    app.platform.device.setVisible(true)
+    await app.settle()
+    expect(app.find('[data-test="pay-type"]')).toBeUndefined()
+    expect(app.store.policyDetail).toBeNull()
+  })
+
+  it('a Kesta renewal carries no renewal record left behind, and a double tap opens one checkout with one line', async () => {
+    serve()
+    const app = await openWallet({ idx: 3 })
+    app.store.policyDetail = { tvCard: 999, all: true }
+    const button = rowWith(app, '卡2(K1)')
+      .findAll('[data-test="card-btn"]')
+      .find((b) => b.text() === '续费')!.element as HTMLElement
+    // The second tap comes while the first is still on its way to the checkout.
+    button.click()
+    button.click()
+    await app.settle()
+    expect(app.stack().filter((p) => p === 'pagesB/project_tolvex/cart/orderPay')).toHaveLength(1)
+    expect(app.store.talvikka.orderPayList).toHaveLength(1)
+    expect(app.store.policyDetail).toBeNull()
   })
 
   it('"确认" without a choice adds the first product; closing the chooser clears the renewal record', async () => {

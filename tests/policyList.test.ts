@@ -7,6 +7,7 @@ import { globalData, resetGlobalData } from '@/common/app/globalData'
 import type { QueryInput } from '@/platform/navigation'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
+import { payAndLeave } from './payment'
 
 const backend = useBackend()
 const USER = { id: 42, mobile: '13800000000', nickName: '小林' }
@@ -151,9 +152,11 @@ describe('policyList: renewal', () => {
     await app.settle()
     expect(app.top().path).toBe(LIST)
     expect(chooserNames(app)).toEqual(['单张一年', '单张两年'])
-    expect(app.store.policyDetail).toEqual({ ...rows()[0], tvCard: '7012', cardType: '2' })
+    // The renewal record is written at "确认", from the row, not when the chooser opens.
+    expect(app.store.policyDetail).toBeNull()
     await app.tap('[data-test="pay-type-confirm"]')
     expect(app.top().path).toBe(OPENED.checkout)
+    expect(app.store.policyDetail).toEqual({ ...rows()[0], tvCard: '7012', cardType: '2' })
     expect(app.store.talvikka.orderPayList).toEqual([{ ...RENEWALS[0], amount: '100.00', number: 1 }])
     // Back from the checkout the chooser still shows, and the page reloaded.
     await app.back()
@@ -165,9 +168,10 @@ describe('policyList: renewal', () => {
     const app = await openList(DUNRA)
     await rowEls(app)[0].find('[data-test="policy-renew"]').trigger('click')
     await app.settle()
+    await app.tap('[data-test="pay-type-confirm"]')
     const record = app.store.policyDetail!
     record.productName = '改过'
-    await app.tap('[data-test="pay-type-close"]')
+    await app.back()
     expect(rowEls(app)[0].find('.policy-row__name').text()).toBe('安心医疗')
   })
 
@@ -175,8 +179,10 @@ describe('policyList: renewal', () => {
     const app = await openList(DUNRA)
     await app.tap('[data-test="card-renew"]')
     expect(chooserNames(app)).toEqual(['整卡一年', '整卡两年'])
-    expect(app.store.policyDetail).toEqual({ ...DUNRA, all: true })
     expect(app.store.talvikka.orderPayList).toEqual([])
+    await app.tap('[data-test="pay-type-confirm"]')
+    expect(app.store.policyDetail).toEqual({ ...DUNRA, all: true })
+    expect(app.store.talvikka.orderPayList).toEqual([{ ...RENEWALS[2], amount: '102.00', number: 1 }])
   })
 
   it('renews a whole Mirel card at once with the third service-card product, leaving the parameters without `all`', async () => {
@@ -202,12 +208,15 @@ describe('policyList: renewal', () => {
     expect(rowEls(app)[0].find('[data-test="policy-renew"]').text()).toBe('已续费')
     await app.tap('[data-test="card-renew"]')
     expect(chooserNames(app)).toEqual(['整卡一年', '整卡两年'])
+    await app.tap('[data-test="pay-type-confirm"]')
     expect(app.store.policyDetail).toEqual({ ...DUNRA, all: true })
+    await app.back()
     await app.tap('[data-test="pay-type-close"]')
     await rowEls(app)[0].find('[data-test="policy-renew"]').trigger('click')
     await app.settle()
     expect(app.top().path).toBe(LIST)
     expect(chooserNames(app)).toEqual(['单张一年', '单张两年'])
+    await app.tap('[data-test="pay-type-confirm"]')
     expect(app.store.policyDetail).toEqual({ ...unflagged, tvCard: '7013', cardType: '3' })
   })
 
@@ -229,5 +238,62 @@ describe('policyList: renewal', () => {
     expect(app.find('[data-test="pay-type"]')).toBeUndefined()
     expect(app.store.policyDetail).toBeNull()
     expect(app.store.talvikka.orderPayList).toEqual([])
+  })
+})
+
+describe('policyList: renewal records and repeated taps', () => {
+  /** The real checkout, and the result page it replaces itself with as a bare page. */
+  const withCheckout = Object.fromEntries(
+    [OPENED.detail, OPENED.binding, OPENED.worker, 'pagesB/project_tolvex/cart/payState'].map((path) => [path, { component: stubPage }]),
+  )
+
+  it('"确认" again after the checkout closed pays for the same policy of the same card', async () => {
+    backend.on('getPolicyByCard', () => ok(reply()))
+    const app = await mountApp({ pages: withCheckout, user: USER, route: { name: 'policyList', params: MIREL } })
+    await rowEls(app)[0].find('[data-test="policy-renew"]').trigger('click')
+    await app.settle()
+    await app.tap('[data-test="pay-type-confirm"]')
+    expect(app.top().path).toBe(OPENED.checkout)
+    // The checkout's back key: closing it ends the renewal it was given.
+    await app.back()
+    expect(app.store.policyDetail).toBeNull()
+    await app.tap('[data-test="pay-type-confirm"]')
+    expect(app.top().path).toBe(OPENED.checkout)
+    await payAndLeave(app, OPENED.checkout)
+    expect(backend.last('payAli')).toMatchObject({ renewCardId: '7012', renewPolicyId: 601, cardInfo: [{ cardType: 0, number: 1 }] })
+  })
+
+  it.each([
+    ['the close icon', (app: MountedApp) => app.tap('[data-test="pay-type-close"]')],
+    ['the back key', (app: MountedApp) => app.back()],
+  ])('a chooser that goes by %s leaves no renewal record', async (_, leave) => {
+    const app = await openList(DUNRA)
+    await app.tap('[data-test="card-renew"]')
+    await app.tap('[data-test="pay-type-confirm"]')
+    // The checkout stands in as a bare page here, so the record is still there when its page closes.
+    await app.back()
+    expect(app.store.policyDetail).toEqual({ ...DUNRA, all: true })
+    await leave(app)
+    expect(app.store.policyDetail).toBeNull()
+  })
+
+  it.each([
+    ['"确认"', '[data-test="pay-type-confirm"]', async (app: MountedApp) => {
+      await rowEls(app)[0].find('[data-test="policy-renew"]').trigger('click')
+      await app.settle()
+    }],
+    ['a whole Mirel card\'s "续费"', '[data-test="card-renew"]', async () => {
+      globalData.cardList = ['个人', '家庭', '尊享'].map((cardName) => ({ cardType: 5, cardName, amount: '100.00' }))
+    }],
+  ])('a double tap on %s adds one line and opens one checkout', async (_, selector, arrange) => {
+    const app = await openList(MIREL)
+    await arrange(app)
+    // The second tap comes while the first is still on its way to the checkout.
+    const button = app.find(selector)!.element as HTMLElement
+    button.click()
+    button.click()
+    await app.settle()
+    expect(app.stack().filter((p) => p === OPENED.checkout)).toHaveLength(1)
+    expect(app.store.talvikka.orderPayList).toHaveLength(1)
   })
 })
