@@ -9,36 +9,44 @@ export const KiB = 1024
 export const budgets = { initialJs: 100 * KiB, initialCss: 40 * KiB, pageChunk: 30 * KiB }
 export const HOME_PAGE = 'src/pages/project_tolvex/index/index.vue'
 
-/** Gzipped sizes of a build: the initial load (entry and home tab with their static imports) and every page chunk. */
+/**
+ * Gzipped sizes of a build: the initial load (entry and home tab with their static imports) and every chunk loaded
+ * later. A later chunk is a library's own chunk when a package's module is its facade (the IM SDK, the QR decoder);
+ * every other one (pages and the chunks they share) is held to the page-chunk budget.
+ */
 export function measure(dist = 'dist') {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
   const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 
-  /** Files loaded by an entry and everything it imports statically. */
+  /** Manifest keys loaded by these and everything they import statically. */
   const closure = (keys) => {
-    const js = new Set()
-    const css = new Set()
     const seen = new Set()
     const walk = (key) => {
       if (seen.has(key) || !manifest[key]) return
       seen.add(key)
-      const chunk = manifest[key]
-      js.add(chunk.file)
-      for (const c of chunk.css ?? []) css.add(c)
-      for (const i of chunk.imports ?? []) walk(i)
+      for (const i of manifest[key].imports ?? []) walk(i)
     }
     keys.forEach(walk)
-    return { js, css }
+    return seen
   }
 
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
   const initial = closure([entry, HOME_PAGE].filter((k) => manifest[k]))
-  const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
-  const pages = Object.keys(manifest)
-    .filter((k) => /^src\/pages[AB]?\/.*\.vue$/.test(k))
-    .map((k) => ({ page: k, size: gz(manifest[k].file) }))
+  const files = (keys, field) => new Set([...keys].flatMap((k) => (field === 'file' ? [manifest[k].file] : (manifest[k].css ?? []))))
+  const sum = (set) => [...set].reduce((n, f) => n + gz(f), 0)
+  const lazy = Object.keys(manifest)
+    .filter((k) => !initial.has(k) && manifest[k].file.endsWith('.js'))
+    .map((k) => ({ key: k, file: manifest[k].file, size: gz(manifest[k].file), library: k.startsWith('node_modules/'), page: /^src\/pages[AB]?\/.*\.vue$/.test(k) }))
     .sort((a, b) => b.size - a.size)
-  return { initialJs: sum(initial.js), initialCss: sum(initial.css), largest: pages[0] ?? { page: '-', size: 0 }, pages: pages.length }
+  const app = lazy.filter((c) => !c.library)
+  return {
+    initialFiles: [...files(initial, 'file')],
+    initialJs: sum(files(initial, 'file')),
+    initialCss: sum(files(initial, 'css')),
+    lazy,
+    largest: app[0] ? { page: app[0].key, size: app[0].size } : { page: '-', size: 0 },
+    pages: lazy.filter((c) => c.page).length,
+  }
 }
 
 /** The budget rows of a measurement: [name, size in bytes, budget in bytes]. */
@@ -46,7 +54,7 @@ export function bundleRows(m) {
   return [
     ['initial JavaScript (gzip)', m.initialJs, budgets.initialJs],
     ['initial CSS (gzip)', m.initialCss, budgets.initialCss],
-    [`largest page chunk (${m.largest.page})`, m.largest.size, budgets.pageChunk],
+    [`largest page or shared chunk (${m.largest.page})`, m.largest.size, budgets.pageChunk],
   ]
 }
 

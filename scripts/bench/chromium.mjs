@@ -7,12 +7,22 @@ export function launchChromium() {
 }
 
 export const CPU_SLOWDOWN = 4
-/** Lighthouse's "Slow 4G": 150 ms round trip, 1.6 Mbps down, 750 Kbps up (bytes per second for the protocol). */
-export const SLOW_4G = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
 /**
- * A fresh phone-sized context (empty cache and storage) with one page, `probe` installed before any app script,
- * the CPU slowed down and, with `network`, the Slow 4G link.
+ * "Slow 4G" as Lighthouse and DevTools apply it, per request: every request waits 562.5 ms (150 ms round trip
+ * × 3.75) before its first byte, and all of them share 1474.6 kbps down and 675 kbps up (the link's 1.6 Mbps and
+ * 750 kbps × 0.9). The protocol takes bytes per second, with kbps of 1024 bits.
+ */
+export const SLOW_4G = {
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+}
+export const SLOW_4G_NAME = 'request-level Slow 4G: 562.5 ms per request, 1474.6 kbps down, 675 kbps up'
+
+/**
+ * A fresh phone-sized context (empty cache, storage as given) with one page, `probe` installed before any app
+ * script, the CPU slowed down and, with `network`, the Slow 4G link.
  */
 export async function openThrottledPhone(browser, { probe, network = false, initStorage = {} }) {
   const context = await browser.newContext(PHONE_CONTEXT)

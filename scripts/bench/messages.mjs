@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 
 const config = fileURLToPath(new URL('./vitest.messages.config.mjs', import.meta.url))
 
-/** { kept: {history: records kept}, perMessageMs: {history: ms} } for the histories 100 and 5000. */
+/** The figures of messages.measure.mjs: save cost per message by conversation, unread-total cost per conversation. */
 export function measureMessages(root) {
   const dir = mkdtempSync(join(tmpdir(), 'morvane-bench-'))
   const out = join(dir, 'messages.json')

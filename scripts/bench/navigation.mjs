@@ -1,18 +1,21 @@
 // Push, back and tab switch with 4x CPU slowdown (no network throttling): the time from the tap until the new page
-// has been painted, and the longest task around each step. Real taps on the app's own controls.
+// is painted on screen, and the longest task around each step. Real taps on the app's own controls. Each kind is
+// sampled cold (the first time in a run: a page never opened, a tab not visited yet) and warm (the times after).
 import { openThrottledPhone } from './chromium.mjs'
 import { probe } from './probe.mjs'
-import { median } from './stats.mjs'
+import { summary } from './stats.mjs'
 
 const HOME = 'pages/project_tolvex/index/index'
 const OTHER_TAB = 'pages/project_tolvex/asssociation/asssociation'
 const ARTICLE = 'pagesA/project_tolvex/personal/articleDetail'
 /** Time left after each step for its slide, its data and whatever tasks follow; the long-task window. */
 const SETTLE_MS = 1200
-/** Push/back pairs and tab round trips per run. */
+/** Warm push/back pairs and tab round trips per run. */
 const REPEATS = 2
 
-/** Taps, waits for the page at `path` to be painted, lets the step settle; the figures of the step. */
+export const KINDS = ['pushCold', 'pushWarm', 'backCold', 'backWarm', 'tabCold', 'tabWarm']
+
+/** Taps, waits for the page at `path` to be painted on screen, lets the step settle; the figures of the step. */
 async function step(page, path, tap) {
   await page.evaluate((p) => {
     window.__bench.taps.length = 0
@@ -33,26 +36,30 @@ async function step(page, path, tap) {
 async function runOnce(browser, baseUrl) {
   // A returning user: the privacy consent was answered before.
   const { context, page, errors } = await openThrottledPhone(browser, { probe, initStorage: { ver: '1' } })
-  const steps = { push: [], back: [], tab: [] }
+  const steps = Object.fromEntries(KINDS.map((k) => [k, []]))
   try {
     await page.goto(baseUrl + '/', { waitUntil: 'load' })
-    await page.waitForFunction(() => window.__bench.painted.launch !== undefined, null, { timeout: 60000 })
+    await page.waitForFunction(() => window.__bench.painted.home !== undefined, null, { timeout: 60000 })
     await page.waitForSelector(`[data-path="${HOME}"] [data-test="article"]`, { timeout: 60000 })
+    // The first screen's requests, then the code fetched ahead in idle time.
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(SETTLE_MS)
 
     const tapTab = (index) => () => page.tap(`[data-test="tab-${index}"]`)
-    // The other tab's first visit loads it; switches after that go to a page already open.
-    await step(page, OTHER_TAB, tapTab(2))
+    steps.tabCold.push(await step(page, OTHER_TAB, tapTab(2)))
     for (let i = 0; i < REPEATS; i++) {
-      steps.tab.push(await step(page, HOME, tapTab(0)))
-      steps.tab.push(await step(page, OTHER_TAB, tapTab(2)))
+      steps.tabWarm.push(await step(page, HOME, tapTab(0)))
+      steps.tabWarm.push(await step(page, OTHER_TAB, tapTab(2)))
     }
-    steps.tab.push(await step(page, HOME, tapTab(0)))
+    steps.tabWarm.push(await step(page, HOME, tapTab(0)))
 
+    const push = () => step(page, ARTICLE, () => page.tap(`[data-path="${HOME}"] [data-test="article"] >> nth=0`))
+    const back = () => step(page, HOME, () => page.tap(`[data-path="${ARTICLE}"] [data-test="nav-back"]`))
+    steps.pushCold.push(await push())
+    steps.backCold.push(await back())
     for (let i = 0; i < REPEATS; i++) {
-      steps.push.push(await step(page, ARTICLE, () => page.tap(`[data-path="${HOME}"] [data-test="article"] >> nth=0`)))
-      steps.back.push(await step(page, HOME, () => page.tap(`[data-path="${ARTICLE}"] [data-test="nav-back"]`)))
+      steps.pushWarm.push(await push())
+      steps.backWarm.push(await back())
     }
     if (errors.length) throw new Error(`the app threw during navigation: ${errors.join('; ')}`)
     return steps
@@ -61,21 +68,17 @@ async function runOnce(browser, baseUrl) {
   }
 }
 
-/** Per step kind: median time to paint and median longest task, with every sample. */
+/** Per kind: time to paint and longest task (median, worst, samples). */
 export async function measureNavigation(browser, baseUrl, runs) {
-  const all = { push: [], back: [], tab: [] }
+  const all = Object.fromEntries(KINDS.map((k) => [k, []]))
   for (let i = 0; i < runs; i++) {
     const steps = await runOnce(browser, baseUrl)
-    for (const kind of Object.keys(all)) all[kind].push(...steps[kind])
+    for (const kind of KINDS) all[kind].push(...steps[kind])
   }
-  const summary = {}
-  for (const [kind, samples] of Object.entries(all)) {
-    const paints = samples.map((s) => s.paint)
-    const tasks = samples.map((s) => s.longestTask)
-    summary[kind] = {
-      paint: { median: median(paints), worst: Math.max(...paints), samples: paints.length },
-      longestTask: { median: median(tasks), worst: Math.max(...tasks), samples: tasks.length },
-    }
-  }
-  return summary
+  return Object.fromEntries(
+    KINDS.map((kind) => [
+      kind,
+      { paint: summary(all[kind].map((s) => s.paint)), longestTask: summary(all[kind].map((s) => s.longestTask)) },
+    ]),
+  )
 }

@@ -1,5 +1,6 @@
 // Runs in the page before the app: records the largest contentful paint, long tasks and taps, and tells when a
-// page of the stack has rendered. Passed to Playwright's addInitScript, so it must not use anything outside itself.
+// page of the stack has been painted on screen. Passed to Playwright's addInitScript, so it must not use anything
+// outside itself.
 export function probe() {
   const bench = { lcp: 0, lcpElement: '', longTasks: [], taps: [], painted: {} }
   window.__bench = bench
@@ -20,21 +21,27 @@ export function probe() {
   }
   addEventListener('pointerdown', (e) => bench.taps.push(e.timeStamp), { capture: true, passive: true })
 
-  /** Whether the page at `path` is on screen with its component rendered. */
-  const shown = (path) => {
+  /**
+   * Whether the page at `path` is on screen: not hidden, its component rendered, and its box inside the viewport
+   * (a page sliding in counts from the first frame any part of it is in view, not while it waits beside it).
+   */
+  const onScreen = (path) => {
     const section = document.querySelector(`section.nav-page[data-path="${path}"]`)
     if (!section || section.classList.contains('nav-page--hidden')) return false
-    return !!section.querySelector('.nav-page__body > :not(.nav-page__refresh)')
+    if (!section.querySelector('.nav-page__body > :not(.nav-page__refresh)')) return false
+    const box = section.getBoundingClientRect()
+    return box.right > 0.5 && box.left < innerWidth - 0.5 && box.bottom > 0.5 && box.top < innerHeight - 0.5
   }
 
   /**
-   * Records under `name` the time just after the first paint that shows the page at `path` (and no launch
-   * screen). Checked at every frame before it paints; a message posted then is handled once the frame is drawn.
+   * Records under `name` the time just after the first frame that shows the page at `path` on screen, with no
+   * launch screen over it. Checked at every frame before it is drawn; a message posted then is handled once the
+   * frame is drawn.
    */
   bench.watch = (name, path) => {
     delete bench.painted[name]
     const frame = () => {
-      if (shown(path) && !document.getElementById('launch-screen')) {
+      if (onScreen(path) && !document.getElementById('launch-screen')) {
         const channel = new MessageChannel()
         channel.port1.onmessage = () => (bench.painted[name] = performance.now())
         channel.port2.postMessage(0)
@@ -44,5 +51,5 @@ export function probe() {
     }
     requestAnimationFrame(frame)
   }
-  bench.watch('launch', 'pages/project_tolvex/index/index')
+  bench.watch('home', 'pages/project_tolvex/index/index')
 }
