@@ -1,6 +1,7 @@
 // The stand-in's home tab: banners of every target kind, the ticker, experts, recommended articles, the system
 // documents, a case-law report, the message-centre counts and claim managers' card gifts (by gift code).
 // Pictures are drawn inline, so nothing is fetched from outside.
+import dayjs from 'dayjs'
 import type { ArticleBriefVo, ArticleVo, BannerVo, ClaimAuthorizationVo, TickerItemVo } from '../src/common/api/types/home'
 
 const svg = (body: string, w: number, h: number) =>
@@ -36,6 +37,9 @@ function cover(from: string, to: string, mark: string): string {
     150,
   )
 }
+
+/** A date `n` days before today, as the backend writes dates. */
+const daysAgo = (n: number) => dayjs().subtract(n, 'day').format('YYYY-MM-DD')
 
 /** A picture of an article's text, served by the stand-in (the sanitiser keeps only http(s) or relative addresses). */
 export const articlePicture = (name: string) => `/tolvex/standin/picture/${name}.svg`
@@ -151,7 +155,7 @@ export function homeData(): HomeData {
           '<p>诉讼具有强制执行力，适合事实清楚但协商无果的案件。</p>',
       },
     ],
-    articleDates: { 801: '2025-03-18', 802: '2025-03-11', 803: '2025-02-26', 804: '2025-02-19' },
+    articleDates: { 801: daysAgo(3), 802: daysAgo(10), 803: daysAgo(24), 804: daysAgo(31) },
     documents: {
       11: '<h3>服务协议</h3><p>欢迎使用Morvane。本协议是您与Morvane之间关于使用本应用服务的约定。</p><p>一、服务内容：专家咨询、在线调解、远程协谈、智能撮合、案件测评与理赔辅导。</p><p>二、用户应提供真实、准确的案件信息。</p>',
       12: '<h3>隐私政策</h3><p>我们仅在提供服务所必需的范围内收集和使用您的个人信息。</p><p>一、我们收集的信息：手机号码、保单信息及您主动提交的案件材料。</p><p>二、未经您同意，我们不会向第三方提供您的个人信息。</p>',
