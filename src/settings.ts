@@ -75,6 +75,11 @@ export const settings = {
   cardNumberPattern: new RegExp(read('VITE_CARD_NUMBER_PATTERN', '^[A-Za-z0-9]{6,32}$')),
   /** App ids of the mini-programs whose hand-over (user id, redirect) the app accepts at launch; empty: none. */
   miniProgramReferrers: list('VITE_MINI_PROGRAM_REFERRERS', ''),
+  /** The quick-consultation web page that the claim form offers when a case is not accepted (`https:`). */
+  salesPageUrl: read('VITE_SALES_PAGE_URL', 'https://kefu.example.invalid/sales/quickConsult.html'),
+  /** The customer-service WeChat account and phone number that the claim case pages show. */
+  kefuWechat: read('VITE_KEFU_WECHAT', 'Morvane-kefu'),
+  kefuPhone: read('VITE_KEFU_PHONE', '400-820-0000'),
   /** The app's picture host: fixed pictures (stamps, arrows) are file names below it. Ends in "/". */
   pictureHost: read('VITE_PICTURE_HOST', new URL('/img/', origin).href),
 }

@@ -23,8 +23,9 @@ export interface Account {
 export interface SliceSeed<T> {
   /** A new account's data. */
   empty(): T
-  /** The demo data set; called once per demo-like account, so its ids must come from `data.serials`. */
-  demo(): T
+  /** The demo data set; called once per demo-like account (which it may read), so its ids must come from
+   *  `data.serials`. */
+  demo(account: Account): T
 }
 
 const seeds = new Map<string, SliceSeed<unknown>>()
@@ -33,7 +34,7 @@ const seeds = new Map<string, SliceSeed<unknown>>()
 export function accountSlice<T>(name: string, seed: SliceSeed<T>): (account: Account) => T {
   seeds.set(name, seed)
   return (account) => {
-    if (!account.slices.has(name)) account.slices.set(name, account.kind === 'demo' ? seed.demo() : seed.empty())
+    if (!account.slices.has(name)) account.slices.set(name, account.kind === 'demo' ? seed.demo(account) : seed.empty())
     return account.slices.get(name) as T
   }
 }
@@ -95,7 +96,7 @@ export function seedAccount(options: SeedOptions = {}): UserRecord {
 /** Makes every declared slice of an account now (so the demo account takes the first ids of each series). */
 export function fillAccount(account: Account): void {
   for (const [name, seed] of seeds) {
-    if (!account.slices.has(name)) account.slices.set(name, account.kind === 'demo' ? seed.demo() : seed.empty())
+    if (!account.slices.has(name)) account.slices.set(name, account.kind === 'demo' ? seed.demo(account) : seed.empty())
   }
 }
 

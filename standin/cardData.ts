@@ -118,7 +118,7 @@ export function demoCards(): CardVo[] {
     demoCard(1, 'waiting', { isSx: 0, startTime: `${day(5)} 00:00:00`, productName: '意外伤害保险' }),
     demoCard(4, 'waiting', { isSx: 0, startTime: `${day(12)} 00:00:00` }),
     demoCard(5, 'inService', { amount: 0 }),
-    demoCard(5, 'inService', { caseId: 880021 }),
+    demoCard(5, 'inService', { caseId: ++data.serials.claimCase }),
     demoCard(5, 'inService', { amount: 198 }),
     demoCard(0, 'inService', { isShowXf: 0, productName: '尊享e生百万医疗' }),
     demoCard(1, 'inService', { productName: '重大疾病保险（2024版）' }),
@@ -126,7 +126,7 @@ export function demoCards(): CardVo[] {
     demoCard(3, 'inService', { mvNum: 2 }),
     demoCard(4, 'inService', { mvNum: 1 }),
     demoCard(5, 'ended', { amount: 168 }),
-    demoCard(5, 'endedLongAgo', { caseId: 880007 }),
+    demoCard(5, 'endedLongAgo', { caseId: ++data.serials.claimCase }),
     demoCard(1, 'endedLongAgo', { productName: '综合意外险' }),
     demoCard(4, 'ended', { mvNum: 2, isShowXf: 0 }),
   ]

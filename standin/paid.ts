@@ -3,11 +3,15 @@
 // (POST /__standin/paid, what the stand-in sheet sends after "确认支付") or at the first status query of an order
 // that the result page was handed.
 import { accountOf } from './accounts'
+import { payCaseFee } from './claimsData'
 import { RENEWAL_YEARS } from './cardData'
 import { data } from './data'
 import { CARD_PURCHASE, PAID, type StandinPayOrder } from './payData'
 import { qtyItems } from './shopData'
 import { addInactive, renew, walletOf } from './wallet'
+
+/** The basic fees of a standard claim case and of a card case. */
+const CASE_FEES = [18, 22]
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
@@ -35,6 +39,7 @@ export function markPaid(order: StandinPayOrder): void {
   if (order.status === PAID) return
   order.status = PAID
   if (order.businessType === CARD_PURCHASE) applyCardOrder(order)
+  if (CASE_FEES.includes(order.businessType)) payCaseFee(order.orderId)
 }
 
 /** The order a payment sheet was opened for: WeChat's prepay id (or order id), Alipay's `out_trade_no`. */

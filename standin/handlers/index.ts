@@ -12,5 +12,6 @@ import { policyHandlers } from './policies'
 import { shopHandlers } from './shop'
 import { bindingHandlers } from './binding'
 import { mediationHandlers } from './mediation'
+import { claimHandlers } from './claims'
 
-export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers, ...shopHandlers, ...bindingHandlers, ...mediationHandlers]
+export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers, ...shopHandlers, ...bindingHandlers, ...mediationHandlers, ...claimHandlers]

@@ -96,6 +96,17 @@ describe('popupClass', () => {
     expect(wrapper.emitted('backData')).toBeUndefined()
   })
 
+  it('with closeOnOverlay a tap outside closes it without an answer', async () => {
+    const { wrapper, open, shown } = mountPopup({ btn: [], closeOnOverlay: true })
+    await open()
+    await wrapper.find('.van-overlay').trigger('click')
+    await nextTick()
+    expect(shown()).toBe(false)
+    expect(wrapper.emitted('backData')).toBeUndefined()
+    await open()
+    expect(shown()).toBe(true)
+  })
+
   it.each([
     ['insured', '#FFF6EE'],
     ['expert', '#F1FAFF'],

@@ -12,6 +12,8 @@ export const popupClassProps = {
   handle: { type: [Number, String], default: 0 },
   /** Whether the right button closes the popup; when false the parent closes it. */
   closeState: { type: Boolean, default: true },
+  /** A tap on the shade outside the box closes the popup (for popups without buttons); off by default. */
+  closeOnOverlay: { type: Boolean, default: false },
 }
 export type PopupClassProps = ExtractPublicPropTypes<typeof popupClassProps>
 

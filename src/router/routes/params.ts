@@ -19,6 +19,10 @@ export interface RouteParams {
   // mediation orders (the step pages' modes: `src/components/mediation/draft.ts`)
   setMediationType: { id?: Id }
   getBingBaodan: { id: Id }
+  // claim cases
+  claimCompleted: { caseId?: Id; isDiscounts?: Id; activityId?: Id; id?: Id }
+  claimDetail_from: { caseId: Id }
+  tqClaimDetail: { caseId: Id }
   // sign-in and shared pages
   login: { redirect?: string }
   setPsd: { mobile: string }

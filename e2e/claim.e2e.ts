@@ -1,0 +1,69 @@
+// Claim cases in Chromium: the standard form from its first block to the checkout of the basic fee, and the claim
+// list that then holds the case.
+import { describe, expect, it } from 'vitest'
+import { baseUrl, screenshot, standin, useBrowser } from './browser'
+import { openSignedInAt } from './signedIn'
+
+const FORM = '[data-path="pagesB/project_tolvex/claim/claimCompleted"]'
+const PICKER = '[data-path="pagesA/project_tolvex/mediationOrder/setInsurerCompany"]'
+const ORDER_PAY = '[data-path="pagesB/project_tolvex/cart/orderPay"]'
+const LIST = '[data-path="pagesA/project_tolvex/personal/myClaim"]'
+
+describe('a standard claim case', () => {
+  const browser = useBrowser()
+
+  it('fills one block, proves the phone, agrees to the fees and lands on the checkout; the claim list holds the case', async () => {
+    const { page, errors, context, user } = await openSignedInAt(browser(), '135', '/#/pagesB/project_tolvex/claim/claimCompleted', 'empty')
+    await page.waitForSelector(`${FORM} [data-test="insurer-row"]`)
+    expect(await page.textContent(`${FORM} [data-test="nav-title"]`)).toBe('案件资料填报')
+
+    await page.tap(`${FORM} [data-test="insurer-row"]`)
+    await page.locator(`${PICKER} [data-test="insurer"]`, { hasText: '平和人寿保险股份有限公司' }).tap()
+    await page.waitForSelector(PICKER, { state: 'detached' })
+    const groups = page.locator(`${FORM} [data-test="tick-options"]`)
+    await groups.nth(0).locator('[data-test="tick-option"]', { hasText: '重疾' }).tap()
+    await page.fill(`${FORM} [data-test="amount"]`, '200000')
+    await page.locator(`${FORM} .claim-form__head`).tap()
+    await page.waitForSelector(`${FORM} [data-test="block-collapse"]`)
+    expect(await page.inputValue(`${FORM} [data-test="amount"]`)).toBe('200000.00')
+    await groups.nth(1).locator('[data-test="tick-option"]').first().tap()
+    const areas = page.locator(`${FORM} [data-test="process-text"]`)
+    await areas.nth(0).fill('2019年通过代理人购买重疾险，保额20万元。')
+    await areas.nth(1).fill('2024年确诊甲状腺癌。')
+    await areas.nth(2).fill('2024年申请理赔，被以未如实告知为由拒赔。')
+    await screenshot(page, 'claim-form-filled')
+
+    await page.tap(`${FORM} [data-test="agree"]`)
+    await page.tap(`${FORM} [data-test="submit"]`)
+    await page.waitForSelector(`${FORM} [data-test="contact-phone"]`, { state: 'visible' })
+    await page.fill(`${FORM} [data-test="contact-name"]`, '林小雨')
+    await page.fill(`${FORM} [data-test="contact-phone"]`, String(user.mobile))
+    await page.tap(`${FORM} [data-test="code-button"]`)
+    await page.waitForFunction((sel) => /^\d+$/.test(document.querySelector(sel)?.textContent?.trim() ?? ''), `${FORM} [data-test="code-button"]`)
+    await page.fill(`${FORM} [data-test="contact-code"]`, '123456')
+    await screenshot(page, 'claim-form-contact')
+    await page.tap(`${FORM} [data-test="popup-right"]`)
+
+    await page.waitForSelector(`${FORM} [data-test="fee-consent"]`, { state: 'visible' })
+    expect(await page.textContent(`${FORM} [data-test="fee-consent"]`)).toContain('前期1.5%基本费及案件协谈成功后30%增值费')
+    await page.tap(`${FORM} [data-test="popup-right"]`)
+    await page.waitForSelector(`${ORDER_PAY} [data-test="fee-name"]`)
+    expect(await page.textContent(`${ORDER_PAY} [data-test="fee-name"]`)).toBe('案件基本费')
+    await screenshot(page, 'claim-checkout')
+
+    const received: { name: string; params: Record<string, any> }[] = await standin('/__standin/received')
+    const saves = received.filter((r) => r.name === 'addOrUpdate' && String(r.params.userId) === String(user.id))
+    expect(saves).toHaveLength(1)
+    expect(saves[0].params.caseCompanys[0]).toMatchObject({ companyName: '平和人寿保险股份有限公司', disputeAccount: '200000.00', caseStatus: '0' })
+
+    await page.goto(`${baseUrl()}/?list=1#/pagesA/project_tolvex/personal/myClaim`)
+    await page.waitForSelector(`${LIST} [data-test="case-row"]`)
+    const rows = page.locator(`${LIST} [data-test="case-row"]`)
+    expect(await rows.count()).toBe(1)
+    expect(await rows.first().textContent()).toContain('保险公司：平和人寿保险股份有限公司')
+    expect(await rows.first().locator('[data-test="case-status"]').textContent()).toBe('待付基本费')
+    await screenshot(page, 'claim-list')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
