@@ -16,6 +16,7 @@ import type { CardVo } from '../src/common/api/types/cards'
 import { accountSlice, allAccounts, type Account } from './accounts'
 import { SERVICE_CARD } from './cardData'
 import { data } from './data'
+import { fail, ok, type Envelope } from './op'
 import { walletOf, type Wallet } from './wallet'
 
 export type StandardCase = ClaimCaseVo & { kind: 'standard'; material?: string; warn?: string }
@@ -290,6 +291,12 @@ export function findCase(caseId: unknown): StandinCase | null {
 export function caseReply(item: StandinCase): ClaimCaseVo | CardClaimCaseVo {
   const { kind: _kind, material: _material, warn: _warn, ...reply } = item
   return JSON.parse(JSON.stringify(reply))
+}
+
+/** `getCaseDetail` with a `caseId`: a standard case. */
+export function standardCaseDetail(caseId: unknown): Envelope {
+  const item = findCase(caseId)
+  return item?.kind === 'standard' ? ok(caseReply(item)) : fail(1, '案件不存在')
 }
 
 /** A case as a row of the claim list. */

@@ -67,10 +67,6 @@ export const claimHandlers = [
     'getMyCase',
     forAccount((account) => ok(claimsOf(account).cases.map(caseRow))),
   ),
-  op('getCaseDetail', (params) => {
-    const item = findCase(params.caseId)
-    return item?.kind === 'standard' ? ok(caseReply(item)) : fail(1, '案件不存在')
-  }),
   // `getCaseDetail1` and `get_CaseDetail` share this path (the stand-in records them under the first name): it
   // answers a standard case and a card case alike.
   op('getCaseDetail1', (params) => {

@@ -19,6 +19,7 @@ import {
   usePolicy,
 } from '../mediationData'
 import { timeText } from '../time'
+import { standardCaseDetail } from '../claimsData'
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 /** The material types an order takes. */
@@ -55,7 +56,9 @@ export const mediationHandlers = [
       return ok({ orderId: order.orderId, mediateId: order.mediateId })
     }),
   ),
-  op('getCaseDetail', ({ mediateId }) => {
+  op('getCaseDetail', ({ mediateId, caseId }) => {
+    // With a `caseId` instead, the operation answers a standard claim case.
+    if (!present(mediateId) && present(caseId)) return standardCaseDetail(caseId)
     if (!present(mediateId)) return fail(1, '未找到该案件')
     const found = findOrder(mediateId)
     return found ? ok(caseRecordOf(found.order)) : fail(1, '未找到该订单')

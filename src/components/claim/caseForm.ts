@@ -143,6 +143,11 @@ export function restoredBlock(block: Partial<CaseCompanyBlockVo>): CaseCompanyBl
   }
 }
 
+/** Whether a reply is a standard case: one with a list of insurer blocks. */
+export function isClaimCase(reply: unknown): reply is ClaimCaseVo {
+  return typeof reply === 'object' && reply !== null && Array.isArray((reply as ClaimCaseVo).caseCompanys)
+}
+
 /** The form record of a loaded case: every field of the reply, the blocks prepared, no SMS code. */
 export function loadedCase(reply: ClaimCaseVo, id: Id): ClaimCaseVo {
   const blocks = Array.isArray(reply.caseCompanys) ? reply.caseCompanys : []

@@ -271,9 +271,9 @@ export interface MyTvCardVo {
   isDiscounts?: number | string | null
 }
 
+// `getCaseDetail` with `caseId` answers a `ClaimCaseVo` (its entry stands with the mediation operations).
 declare module '@/common/api/types' {
   interface OperationTypes {
-    getCaseDetail: { req: { caseId: Id }; res: ClaimCaseVo | null }
     getCaseDetail1: { req: { caseId: Id }; res: ClaimCaseVo | null }
     get_CaseDetail: { req: { caseId: Id }; res: CardClaimCaseVo | null }
     addOrUpdate: { req: ClaimCaseSaveBody; res: CaseSaveResultVo | null }

@@ -2,6 +2,7 @@
 // service, the case data of a card policy, the claim items and dispute stages, the identity-card recognition, the
 // materials of an order with their kinds and sides, the mediators, and the types of the mediation operations.
 import type { MediateModeCode } from '@/store/codes'
+import type { ClaimCaseVo } from './claims'
 
 type Id = number | string
 
@@ -218,6 +219,6 @@ declare module '@/common/api/types' {
     getMediatorsByBusinessType: { req: { startIndex: number; pageSize: number; userId: Id }; res: MediatorVo[] | null }
     saveMediate: { req: MediateDraftVo; res: OrderInforVo | null }
     /** With `mediateId` a mediation order's case data; with `caseId` a standard claim case. */
-    getCaseDetail: { req: { mediateId: Id } | { caseId: Id }; res: MediateCaseVo | null }
+    getCaseDetail: { req: { mediateId: Id } | { caseId: Id }; res: MediateCaseVo | ClaimCaseVo | null }
   }
 }
