@@ -1,4 +1,5 @@
-// The home tab's load path: the first requests start-up sends ahead, which the tab takes instead of asking again.
+// The home tab's load path: the first requests start-up sends ahead, which the tab takes instead of asking again,
+// and the first banner's picture asked for before the carousel renders.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
@@ -50,6 +51,16 @@ describe('home tab: first requests sent ahead by start-up', () => {
     // A later load of the tab asks for itself.
     await home()
     expect(FIRST.map((name) => backend.requests(name).length)).toEqual([3, 2, 2])
+  })
+})
+
+describe('home tab: the first banner picture', () => {
+  it('is asked for at high priority as soon as the banners reply, the others left to the carousel', async () => {
+    backend.on('getBanner', () => ok([{ photo: 'https://img.example/b1.jpg', name: 'A' }, { photo: 'https://img.example/b2.jpg', name: 'B' }]))
+    const app = await home()
+    expect(app.findAll('[data-test="banner"]')).toHaveLength(2)
+    const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    expect(asked.map((link) => [link.href, link.getAttribute('fetchpriority')])).toEqual([['https://img.example/b1.jpg', 'high']])
   })
 })
 
