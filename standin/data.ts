@@ -5,6 +5,7 @@ import { productData, type ProductData } from './cardData'
 import { loginData, type LoginData } from './loginData'
 import { payData, type PayData } from './payData'
 import { homeData, type HomeData } from './homeData'
+import { expertsData, type StandinExpert } from './expertData'
 import type { Account } from './accounts'
 
 export interface StandinData {
@@ -26,6 +27,8 @@ export interface StandinData {
   home: HomeData
   /** The photo each policy number was last read from by the recognition, by `insureCode`. */
   recognisedPhotos: Record<string, string>
+  /** The experts, their profiles and priced consultation types. */
+  experts: StandinExpert[]
   /** The claim managers who give cards (`fromClaimId`). */
   claimManagers: Record<string, { claimName: string; phone: string }>
 }
@@ -43,6 +46,7 @@ function initial(): StandinData {
     pay: payData(),
     home: homeData(),
     recognisedPhotos: {},
+    experts: expertsData(),
     claimManagers: { '31': { claimName: '赵敏', phone: '138-0013-8031' } },
   }
 }

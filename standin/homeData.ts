@@ -1,7 +1,8 @@
-// The stand-in's home tab: banners of every target kind, the ticker, experts, recommended articles, the system
+// The stand-in's home tab: banners of every target kind, the ticker, recommended articles, the system
 // documents, a case-law report, the message-centre counts and claim managers' card gifts (by gift code).
 // Pictures are drawn inline, so nothing is fetched from outside.
 import dayjs from 'dayjs'
+import { face } from './expertData'
 import type { ArticleBriefVo, ArticleVo, BannerVo, ClaimAuthorizationVo, TickerItemVo } from '../src/common/api/types/home'
 
 const svg = (body: string, w: number, h: number) =>
@@ -16,16 +17,6 @@ function bannerPicture(from: string, to: string, title: string, line: string): s
       `<text x="48" y="196" font-size="28" fill="#fff" opacity=".9" font-family="sans-serif">${line}</text>`,
     690,
     300,
-  )
-}
-
-function face(letter: string, colour: string): string {
-  return svg(
-    `<rect width="96" height="96" fill="${colour}"/><circle cx="48" cy="38" r="18" fill="#fff" opacity=".9"/>` +
-      '<path d="M16 92c4-20 16-30 32-30s28 10 32 30z" fill="#fff" opacity=".9"/>' +
-      `<text x="48" y="46" font-size="20" text-anchor="middle" fill="${colour}" font-family="sans-serif">${letter}</text>`,
-    96,
-    96,
   )
 }
 
@@ -47,7 +38,6 @@ export const articlePicture = (name: string) => `/tolvex/standin/picture/${name}
 export interface HomeData {
   banners: BannerVo[]
   ticker: TickerItemVo[]
-  experts: Record<string, unknown>[]
   articles: ArticleVo[]
   articleDates: Record<string, string>
   /** `getdoc` type → the document's HTML. */
@@ -104,12 +94,6 @@ export function homeData(): HomeData {
       { photo: face('刘', '#C3A6FF'), name: '刘**', type: 3 },
       { photo: face('陈', '#FF9AA8'), name: '陈**', type: 5 },
       { photo: face('赵', '#FFC857'), name: '赵**', type: 6 },
-    ],
-    experts: [
-      expert(3101, '周明远', '理赔律师', 5, face('周', '#FF9F5A'), '浙江省杭州市', [{ titleName: '执业律师', workYears: 12 }], 99),
-      expert(3102, '林思琪', '资深核赔顾问', 4.5, face('林', '#6FA8FF'), '上海市', [{ titleName: '核赔顾问', workYears: 9 }], 69),
-      expert(3103, '何建国', '保险调解员', 3.5, face('何', '#4FC3A1'), '广东省深圳市', [{ titleName: '调解员', workYears: 6 }], 49),
-      expert(3104, '宋雅婷', '医疗险专家', 4, face('宋', '#B18CFF'), '北京市', [], 59),
     ],
     articles: [
       {
@@ -175,32 +159,6 @@ export function homeData(): HomeData {
         agreement: { syscontent: AGREEMENT },
       },
     },
-  }
-}
-
-function expert(
-  userId: number,
-  realName: string,
-  job: string,
-  overallMerit: number,
-  photo: string,
-  areaCodeName: string,
-  expertInfoVo: { titleName: string; workYears: number }[],
-  minPrice: number,
-): Record<string, unknown> {
-  return {
-    userId,
-    realName,
-    job,
-    overallMerit,
-    photo,
-    areaCodeName,
-    serviceType: 0,
-    serviceStartTime: '09:00',
-    serviceEndTime: '21:00',
-    expertInfoVo,
-    minPrice,
-    isClaim: userId === 3101 ? 1 : 0,
   }
 }
 

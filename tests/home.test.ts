@@ -257,17 +257,11 @@ describe('home tab: service entries and experts', () => {
     const app = await home({ user: USER })
     const cards = app.findAll('[data-test="expert-card"]')
     expect(cards).toHaveLength(3)
-    expect(cards[0].findAll('.experts-list__star').map((s) => s.classes().at(-1))).toEqual([
-      'experts-list__star--A',
-      'experts-list__star--A',
-      'experts-list__star--A',
-      'experts-list__star--B',
-      'experts-list__star--C',
-    ])
+    expect(cards[0].findAll('img[data-star]').map((s) => s.attributes('src')!.split('/').at(-1))).toEqual(['xinA.png', 'xinA.png', 'xinA.png', 'xinB.png', 'xinC.png'])
     expect(cards[0].text()).toContain('A律师')
-    expect(cards[0].find('.experts-list__figure').text()).toBe('3.5分')
-    expect(cards[1].find('.experts-list__figure').text()).toBe('分')
-    expect(cards[0].find('img').attributes('src')).toMatch(/^data:image\/svg\+xml/)
+    expect(cards[0].find('[data-test="expert-score"]').text()).toBe('3.5分')
+    expect(cards[1].find('[data-test="expert-score"]').text()).toBe('分')
+    expect(cards[0].find('img').attributes('src')).toBe(`${settings.pictureHost}moren.png`)
     await cards[1].trigger('click')
     await app.settle()
     expect(app.top()).toMatchObject({ path: 'pagesB/project_tolvex_experts/expertDetail/expertDetail', query: { id: '2' } })

@@ -1,4 +1,4 @@
-// The home tab: message-centre counts, banners, the ticker, experts, articles and claim managers' card gifts.
+// The home tab: message-centre counts, banners, the ticker, articles and claim managers' card gifts.
 import { http, HttpResponse } from 'msw'
 import { op, ok, fail, BASE_PATH } from '../op'
 import { data } from '../data'
@@ -26,11 +26,6 @@ export const homeHandlers = [
     return ok({ count: account ? messageCountsOf(account) : { sysCount: 0, serviceCount: 0, interactCount: 0 } })
   }),
   op('getIndex', () => ok({ recommendList: data.home.articles.map((a) => articleBrief(a, data.home.articleDates)) })),
-  op('expertInfoListByUser', ({ start, length }) => {
-    const from = Number(start) || 0
-    const count = Number(length) || data.home.experts.length
-    return ok(data.home.experts.slice(from, from + count))
-  }),
   op('getBanner', () => ok(data.home.banners)),
   op('counselList', () => ok(data.home.ticker)),
   op('getRecommendDetail', ({ id }) => {

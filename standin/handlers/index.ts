@@ -13,5 +13,21 @@ import { shopHandlers } from './shop'
 import { bindingHandlers } from './binding'
 import { mediationHandlers } from './mediation'
 import { claimHandlers } from './claims'
+import { expertHandlers } from './experts'
 
-export const handlers: HttpHandler[] = [...appHandlers, ...cardHandlers, ...loginHandlers, ...payHandlers, ...homeHandlers, ...docHandlers, ...activationHandlers, ...uploadHandlers, ...policyHandlers, ...shopHandlers, ...bindingHandlers, ...mediationHandlers, ...claimHandlers]
+export const handlers: HttpHandler[] = [
+  ...appHandlers,
+  ...cardHandlers,
+  ...loginHandlers,
+  ...payHandlers,
+  ...homeHandlers,
+  ...docHandlers,
+  ...activationHandlers,
+  ...uploadHandlers,
+  ...policyHandlers,
+  ...shopHandlers,
+  ...bindingHandlers,
+  ...mediationHandlers,
+  ...claimHandlers,
+  ...expertHandlers,
+]

@@ -7,6 +7,7 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { stampPicture, privilegeRows } from '@/components/policy/policyDetail'
 import { CardServiceStatus, CardEditionCode } from '@/common/api/types/cards'
+import { starPicture } from '@/components/index/experts'
 
 const ROOT = join(__dirname, '..', '..', '..')
 const PICTURE = /\.(png|svg|jpe?g|gif|webp|ico)$/
@@ -23,6 +24,7 @@ function sourceFiles(dir: string): string[] {
 const BUILT: Record<string, string[]> = {
   'icon*.png': ['', ...Object.values(CardServiceStatus)].map((s) => stampPicture({ is_shixiao: s } as never)),
   'D_*.png': Object.values(CardEditionCode).flatMap((cardType) => privilegeRows({ cardType } as never).map((r) => r.picture)),
+  'xin*.png': (['A', 'B', 'C'] as const).map(starPicture),
   // The chat's face pictures: no page shows them yet; the page that does lists their files here.
   'ee_*.png': [],
 }

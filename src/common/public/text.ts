@@ -38,3 +38,8 @@ export function getUrlQuery(url: string, name: string): string | undefined {
 export function getLocationQuery(name: string): string | undefined {
   return getUrlQuery(platform.device.launchUrl(), name)
 }
+
+/** A value as the screen shows it: the empty text for undefined and null, else its text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

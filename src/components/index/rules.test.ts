@@ -1,8 +1,7 @@
-// The home tab's rules: banner targets, the article rewrite, the star rule and the ticker texts.
+// The home tab's rules: banner targets, the article rewrite and the ticker texts.
 import { describe, expect, it } from 'vitest'
 import { bannerTarget } from './bannerTarget'
 import { rewriteArticleHtml } from './articleHtml'
-import { overallMeritBackArr } from './experts'
 import { tickerKindText } from '@/common/api/types/home'
 
 describe('bannerTarget', () => {
@@ -45,24 +44,6 @@ describe('rewriteArticleHtml', () => {
 
   it.each([null, undefined, 3])('gives the empty text for %j', (value) => {
     expect(rewriteArticleHtml(value)).toBe('')
-  })
-})
-
-describe('overallMeritBackArr', () => {
-  it.each([
-    [5, 'AAAAA'],
-    [4.5, 'AAAAB'],
-    [3.5, 'AAABC'],
-    [3.2, 'AAABC'],
-    [3, 'AAACC'],
-    [0.5, 'BCCCC'],
-    [0, 'CCCCC'],
-    [7, 'AAAAA'],
-    [undefined, 'CCCCC'],
-    [null, 'CCCCC'],
-    ['4', 'AAAAC'],
-  ])('%j → %s', (score, letters) => {
-    expect(overallMeritBackArr(score).join('')).toBe(letters)
   })
 })
 

@@ -16,6 +16,8 @@ export interface RouteParams {
   payDetail: { orderId: Id }
   giveRecords: { type: '0' | '1' }
   insurance: { companyId: Id; type: Id }
+  expertList: { type?: Id }
+  expertDetail: { id: Id }
   // mediation orders (the step pages' modes: `src/components/mediation/draft.ts`)
   setMediationType: { id?: Id }
   getBingBaodan: { id: Id }
