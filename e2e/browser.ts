@@ -13,11 +13,12 @@ export interface Phone {
   errors: string[]
 }
 
-export async function launch(): Promise<Browser> {
+/** Chromium with the usual flags and any of the caller's (e.g. a fake microphone). */
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: inject('chromium'),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   })
 }
 
@@ -36,10 +37,10 @@ export async function openPhone(browser: Browser, path = '/'): Promise<Phone> {
 }
 
 /** One browser for the file's tests. */
-export function useBrowser(): () => Browser {
+export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
   let browser: Browser
   beforeAll(async () => {
-    browser = await launch()
+    browser = await launch(extraArgs)
   })
   afterAll(async () => {
     await browser?.close()

@@ -29,7 +29,11 @@ export async function openSignedIn(browser: Browser, user: Record<string, unknow
 /** A new user (phone number beginning with `prefix`, data as `like` says) stored before the app starts, opened at
  *  `path` ("/#/…"). */
 export async function openSignedInAt(browser: Browser, prefix: string, path: string, like: 'demo' | 'empty' = 'demo') {
-  const user = await registeredUser(prefix, like)
+  return openUserAt(browser, await registeredUser(prefix, like), path)
+}
+
+/** A phone whose app starts with `user` signed in, opened at `path` ("/#/…"). */
+export async function openUserAt(browser: Browser, user: Record<string, unknown>, path: string) {
   const phone = await openPhone(browser)
   await phone.context.addInitScript((record) => localStorage.setItem('user', JSON.stringify(record)), user)
   // A query of its own makes this a new load rather than a change of the hash.

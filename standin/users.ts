@@ -7,6 +7,8 @@ type Env = Record<string, string | undefined>
 const env: Env = (import.meta as { env?: Env }).env ?? (globalThis as { process?: { env: Env } }).process?.env ?? {}
 /** The IM-name prefix of people, as the app's settings have it. */
 export const HX_PRE = env.VITE_HX_PRE || 'hx'
+/** The IM-name prefix of insurer representatives. */
+export const HX_LP_PRE = env.VITE_HX_LP_PRE || 'lp'
 
 /** The demo account's user id; its data set fills every screen. */
 export const DEMO_USER_ID = 1000

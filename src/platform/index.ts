@@ -10,6 +10,7 @@ import { webMedia, type MediaService } from './media'
 import { webIm, type ImService } from './im'
 import { webCredentials, type CredentialService } from './credentials'
 import { webPay, type PayService } from './pay'
+import { webAudio, type AudioService } from './audio'
 
 export interface Platform {
   storage: StorageService
@@ -22,6 +23,7 @@ export interface Platform {
   im: ImService
   credentials: CredentialService
   pay: PayService
+  audio: AudioService
 }
 
 function createWebPlatform(): Platform {
@@ -36,6 +38,7 @@ function createWebPlatform(): Platform {
     im: webIm(),
     credentials: webCredentials(),
     pay: webPay(),
+    audio: webAudio(),
   }
 }
 
@@ -50,3 +53,4 @@ export type { StorageService, FeedbackService, HttpService, DeviceService }
 export type { WeChatService, ScannerService, MediaService }
 export type { ImService, CredentialService }
 export type { PayService }
+export type { AudioService }

@@ -55,6 +55,8 @@ export interface MediaService {
   compressImage(picture: LocalFile, options?: CompressOptions): Promise<LocalFile>
   /** Wraps bytes made in the app (a canvas export) as a local file. */
   fromBlob(blob: Blob, name: string): LocalFile
+  /** A picture's width and height in pixels; 0 and 0 when it cannot be read. */
+  imageSize(picture: LocalFile): Promise<{ width: number; height: number }>
 }
 
 export const COMPRESS_QUALITY = 0.6
@@ -132,5 +134,20 @@ export function webMedia(): MediaService {
     },
 
     fromBlob: (blob, name) => localFile(blob instanceof File ? blob : new File([blob], name, { type: blob.type }), name),
+
+    imageSize: (picture) =>
+      new Promise((resolve) => {
+        const img = new Image()
+        const done = (width: number, height: number) => {
+          clearTimeout(timer)
+          img.onload = img.onerror = null
+          resolve({ width, height })
+        }
+        // A picture that never decodes is sent without its size.
+        const timer = setTimeout(() => done(0, 0), 5000)
+        img.onload = () => done(img.naturalWidth, img.naturalHeight)
+        img.onerror = () => done(0, 0)
+        img.src = picture.path
+      }),
   }
 }

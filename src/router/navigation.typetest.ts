@@ -31,7 +31,7 @@ export function acceptedRequests(choice: boolean): void {
   // A route without an entry takes any parameters.
   void $Router.push({ name: 'myPolicy', params: { from: 1, note: 'x' } })
   // A name chosen between a few routes is checked against each.
-  void $Router.push({ name: choice ? 'chatroom' : 'chatroomN', params: { id: 1 } })
+  void $Router.push({ name: choice ? 'chatroom' : 'chatroomN', params: { username: '{}', orderId: 1 } })
 }
 
 // The map's keys are route names: an entry for a name no table holds fails.

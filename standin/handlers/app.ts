@@ -1,5 +1,4 @@
-// The app object's operations: the update records (none newer than the running version, so no dialog) and the
-// end of a consultation.
+// The app object's operations: the update records (none newer than the running version, so no dialog).
 import { op, ok } from '../op'
 
 /** The version code of this build. */
@@ -12,5 +11,4 @@ export const appHandlers = [
       { flavor: 2, version: RUNNING_VERSION, content: '已是最新版本', fileUrl: 'https://apps.example.invalid/morvane' },
     ]),
   ),
-  op('EndConsultByUser', (params) => ok({ orderId: params.orderId ?? null, status: 'ended' })),
 ]

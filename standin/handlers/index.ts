@@ -14,6 +14,7 @@ import { bindingHandlers } from './binding'
 import { mediationHandlers } from './mediation'
 import { claimHandlers } from './claims'
 import { expertHandlers } from './experts'
+import { chatHandlers } from './chat'
 
 export const handlers: HttpHandler[] = [
   ...appHandlers,
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...mediationHandlers,
   ...claimHandlers,
   ...expertHandlers,
+  ...chatHandlers,
 ]

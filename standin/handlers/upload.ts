@@ -3,20 +3,10 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { BASE_PATH, pathPattern } from '../op'
 import { record } from '../recorder'
+import { keepFile, servedFile } from '../files'
 
 export const UPLOAD_PATH = 'user/upload/file'
 const FILES_PATH = 'user/upload/files/'
-/** Files kept for serving; older ones are dropped. */
-const KEPT = 20
-
-interface StoredFile {
-  id: number
-  name: string
-  type: string
-  bytes: ArrayBuffer
-}
-const stored: StoredFile[] = []
-let nextId = 1
 
 /** An upload resolver: the uploaded file and the request; answers an envelope or a full response. */
 export type UploadResolver = (file: File, request: Request) => unknown
@@ -34,19 +24,12 @@ export function uploadHandler(resolve: UploadResolver): HttpHandler {
 }
 
 async function store(file: File, request: Request) {
-  const entry: StoredFile = { id: nextId++, name: file.name, type: file.type, bytes: await file.arrayBuffer() }
-  stored.push(entry)
-  if (stored.length > KEPT) stored.splice(0, stored.length - KEPT)
-  const url = new URL(`${BASE_PATH}${FILES_PATH}${entry.id}/${encodeURIComponent(file.name)}`, request.url).href
+  const id = await keepFile(file)
+  const url = new URL(`${BASE_PATH}${FILES_PATH}${id}/${encodeURIComponent(file.name)}`, request.url).href
   return { code: 0, message: 'success', datas: { name: file.name, url } }
 }
 
 export const uploadHandlers: HttpHandler[] = [
   uploadHandler(store),
-  http.get(new RegExp(`${BASE_PATH}${FILES_PATH}(\\d+)/`), ({ request }) => {
-    const id = Number(new URL(request.url).pathname.split('/').at(-2))
-    const file = stored.find((f) => f.id === id)
-    if (!file) return new HttpResponse('not found', { status: 404 })
-    return new HttpResponse(file.bytes, { headers: { 'content-type': file.type || 'application/octet-stream' } })
-  }),
+  http.get(new RegExp(`${BASE_PATH}${FILES_PATH}(\\d+)/`), ({ request }) => servedFile(Number(new URL(request.url).pathname.split('/').at(-2)))),
 ]

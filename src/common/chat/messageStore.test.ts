@@ -114,18 +114,25 @@ describe('records of each kind', () => {
     expect(record.mid).toMatch(/^r\d+$/)
     expect(record.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect('length' in record.msg).toBe(kind === ImMsgType.AUDIO)
-    expect('token' in record.msg).toBe(kind === ImMsgType.AUDIO || kind === ImMsgType.VIDEO)
+    expect(JSON.stringify(record)).not.toContain('tok-r')
   })
 
-  it('a sent voice record carries the body length and the access token, a video record the token', () => {
+  it('a sent voice record carries the body length; no record keeps the access token', () => {
     saveMsg(sent('', PEER, { url: 'u1', length: 12 }), ImMsgType.AUDIO)
     saveMsg(sent('', PEER, { url: 'u2' }), ImMsgType.VIDEO)
     saveMsg(sent('plain'), ImMsgType.TEXT)
     expect(readChatList(KEY).map((r) => r.msg)).toEqual([
-      { type: 'audio', data: 'u1', length: 12, token: 'tok-1' },
-      { type: 'video', data: 'u2', token: 'tok-1' },
+      { type: 'audio', data: 'u1', length: 12 },
+      { type: 'video', data: 'u2' },
       { type: 'txt', data: [{ type: 'txt', data: 'plain' }] },
     ])
+    expect(JSON.stringify(t.storage.get(KEY))).not.toContain('tok-1')
+  })
+
+  it('a send that failed at once is stored marked as failed', () => {
+    saveMsg(sent('lost'), ImMsgType.TEXT, undefined, { isFail: true })
+    saveMsg(sent('fine'), ImMsgType.TEXT)
+    expect(readChatList(KEY).map((r) => r.isFail)).toEqual([true, undefined])
   })
 
   it('stamps the record with the delivery time in local time', () => {

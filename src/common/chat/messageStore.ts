@@ -50,7 +50,7 @@ export function buildChatRecord(
   body: ImMessageBody,
   kind: ImMsgKind,
   me: string,
-  options: { mid?: string; accessToken?: string; group?: boolean } = {},
+  options: { mid?: string; group?: boolean; isFail?: boolean } = {},
 ): ChatMsgVo {
   const from = String(body.from ?? '')
   const to = String(body.to ?? '')
@@ -69,10 +69,8 @@ export function buildChatRecord(
   if (kind === ImMsgType.AUDIO) {
     const length = Number(body.length)
     record.msg.length = Number.isFinite(length) ? length : 0
-    record.msg.token = options.accessToken ?? ''
-  } else if (kind === ImMsgType.VIDEO) {
-    record.msg.token = options.accessToken ?? ''
   }
+  if (options.isFail) record.isFail = true
   return record
 }
 
@@ -80,10 +78,10 @@ export function buildChatRecord(
  * Appends one record to its conversation's unread list. The read, the append and the write happen in one step,
  * so saves to one conversation apply in call order and none overwrites another's record.
  */
-function store(body: ImMessageBody, kind: ImMsgKind, mid: string | undefined, accessToken: string | undefined, group?: GroupOption): void {
+function store(body: ImMessageBody, kind: ImMsgKind, mid: string | undefined, group?: GroupOption, isFail?: boolean): void {
   const me = myImName()
   const key = conversationKey(body, me, group)
-  const record = buildChatRecord(body, kind, me, { mid, accessToken, group: group ? true : undefined })
+  const record = buildChatRecord(body, kind, me, { mid, group: group ? true : undefined, isFail })
   const list = capChatList([...readChatList(key), record])
   // The copy leaves before the local write and nothing waits for its reply.
   sendServerCopy(list)
@@ -93,15 +91,23 @@ function store(body: ImMessageBody, kind: ImMsgKind, mid: string | undefined, ac
   emitter.fire('newChatMsg', record, kind, written, key)
 }
 
-/** Stores one of the user's own sent messages. */
-export function saveMsg(message: ImOutgoingMessage, kind: ImMsgKind, group?: GroupOption): void {
+export interface SaveOptions {
+  /** The send failed at once: the record is stored marked as failed. */
+  isFail?: boolean
+}
+
+/**
+ * Stores one of the user's own sent messages. The IM access token the message carries is never stored: a voice
+ * player asks the connection for it when it plays.
+ */
+export function saveMsg(message: ImOutgoingMessage, kind: ImMsgKind, group?: GroupOption, options: SaveOptions = {}): void {
   // An outgoing body the client has not stamped with a sender yet is the user's own.
   const body = { ...message.body, from: message.body.from || myImName() }
-  store(body, kind, message.id ?? message.body.id, message.accessToken, group)
+  store(body, kind, message.id ?? message.body.id, group, options.isFail)
 }
 
 /** Stores one received message: a group message under the group id, any other under its sender. */
 export function saveReceiveMsg(message: ImReceivedMessage, kind: ImMsgKind): void {
   const group: GroupOption | undefined = isGroupBody(message) ? { type: GROUP_CHAT, to: String(message.to ?? '') } : undefined
-  store(message, kind, message.id, message.accessToken, group)
+  store(message, kind, message.id, group)
 }

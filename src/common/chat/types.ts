@@ -51,8 +51,6 @@ export interface ChatMsgVo {
     data: MsgSegment[] | string
     /** Voice records: the length of the recording. */
     length?: number
-    /** Voice and video records: the IM access token the file is fetched with. */
-    token?: string
   }
   /** "self" on the user's own messages. */
   style: 'self' | ''
@@ -84,7 +82,7 @@ export interface ImMessageBody {
   time?: number | string
 }
 
-/** An outgoing IM message object: its body and the connection's access token. */
+/** An outgoing IM message object: its body and the connection's access token (never stored). */
 export interface ImOutgoingMessage {
   id?: string
   body: ImMessageBody

@@ -1,5 +1,5 @@
 // The platform's IM service: which client the app's connection runs on.
-import { loopbackImClient } from './loopback'
+import { demoLoopbackClient } from './loopbackWindow'
 import { lazyImClient, type ImClientFactory } from './lazy'
 import type { ImService } from './types'
 
@@ -8,7 +8,7 @@ const loadVendorClient = (): Promise<ImClientFactory> => import('./vendor').then
 
 export function webIm(): ImService {
   return {
-    createClient: (config) => (config.client === 'vendor' ? lazyImClient(config, loadVendorClient) : loopbackImClient(config)),
+    createClient: (config) => (config.client === 'vendor' ? lazyImClient(config, loadVendorClient) : demoLoopbackClient(config)),
   }
 }
 

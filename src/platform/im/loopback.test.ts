@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loopbackImClient, type LoopbackImClient } from './loopback'
 import { ImMessage } from './message'
-import { statusCode, type ImError, type ImOpenOptions } from './types'
+import { statusCode, type ImError, type ImOpenOptions, type ImOutgoingBody } from './types'
 
 const options = (user: string): ImOpenOptions => ({
   apiUrl: 'https://im.test',
@@ -224,5 +224,47 @@ describe('loopback reconnection', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(events.filter((e) => e === 'reconnecting')).toHaveLength(2)
     expect(events.at(-1)).toBe('closed:closed')
+  })
+})
+
+describe('loopback counterpart', () => {
+  it('answers a sent text, picture or voice a second later from the partner, in a group from a member; receipts get none', async () => {
+    vi.useFakeTimers()
+    im = loopbackImClient({ autoReconnectNumMax: 15, autoReconnectInterval: 2 }, { counterpart: true })
+    const got: unknown[] = []
+    im.listen({ onTextMessage: (m) => got.push({ from: m.from, to: m.to, type: m.type, msg: m.msg }) })
+    await connected('hx1')
+    const send = (fields: Partial<ImOutgoingBody> & { type: ImOutgoingBody['type'] }) => {
+      const m = new ImMessage(fields.type, im.getUniqueId())
+      m.set({ to: 'hx2', ...fields })
+      im.send(m.body)
+    }
+    send({ type: 'txt', msg: 'hi' })
+    send({ type: 'read', id: '1' })
+    send({ type: 'img', url: 'https://f.test/a.png', to: 'g9', group: 'groupchat' })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(got).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(got).toEqual([
+      { from: 'hx2', to: 'hx1', type: 'chat', msg: '收到，我先看一下您的情况，稍后详细回复您。' },
+      { from: 'hx3103', to: 'g9', type: 'groupchat', msg: '图片已收到，我看一下。' },
+    ])
+    im.counterpart(false)
+    send({ type: 'audio', url: 'https://f.test/a.amr' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(got).toHaveLength(2)
+  })
+
+  it('is off unless asked for, and an answer due after the session ended is dropped', async () => {
+    vi.useFakeTimers()
+    const got = vi.fn()
+    im.listen({ onTextMessage: got })
+    await connected('hx1')
+    im.send({ id: '1', type: 'txt', to: 'hx2', msg: 'x' })
+    im.counterpart(true)
+    im.send({ id: '2', type: 'txt', to: 'hx2', msg: 'y' })
+    im.close()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(got).not.toHaveBeenCalled()
   })
 })

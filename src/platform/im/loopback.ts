@@ -3,6 +3,7 @@
 // events, and read what was sent.
 import { ListenerSets, messageListener } from './listeners'
 import { uniqueMessageId } from './message'
+import { COUNTERPART_DELAY_MS, GROUP_MEMBER, counterpartAnswer, isGroupBody } from './counterpart'
 import {
   statusCode,
   type ImCallbacks,
@@ -71,12 +72,23 @@ export interface LoopbackControls {
   simulateDisconnect(options?: { recoverAfter?: number }): void
   /** The service ends the session (as when the account signs in elsewhere): `SERVER_ERROR`, then closed ("ended"). */
   endSession(message?: string): void
+  /** Turns the scripted counterpart on or off: it answers each sent text, picture or voice a second later. */
+  counterpart(on: boolean): void
+}
+
+export interface LoopbackOptions {
+  /** The scripted counterpart answers from the start (off unless given). */
+  counterpart?: boolean
 }
 
 export type LoopbackImClient = ImClient & LoopbackControls
 
-export function loopbackImClient(config: Pick<ImClientConfig, 'autoReconnectNumMax' | 'autoReconnectInterval'>): LoopbackImClient {
+export function loopbackImClient(
+  config: Pick<ImClientConfig, 'autoReconnectNumMax' | 'autoReconnectInterval'>,
+  options: LoopbackOptions = {},
+): LoopbackImClient {
   const listeners = new ListenerSets()
+  let answering = options.counterpart === true
   let state: LoopbackState = 'closed'
   let user = ''
   let accessToken = ''
@@ -203,6 +215,7 @@ export function loopbackImClient(config: Pick<ImClientConfig, 'autoReconnectNumM
         return
       }
       client.sent.push(copy)
+      answer(copy)
     },
 
     setPresence(status = '') {
@@ -275,12 +288,27 @@ export function loopbackImClient(config: Pick<ImClientConfig, 'autoReconnectNumM
       if (current() !== 'reconnecting') return
       timer = setTimeout(() => attempt(recoverAfter), config.autoReconnectInterval * 1000)
     },
+    counterpart(on) {
+      answering = on
+    },
     endSession(message = 'the account signed in on another device') {
       requireOpen('endSession')
       toClosed()
       listeners.emit('onError', error(statusCode.SERVER_ERROR, message))
       listeners.emit('onClosed', 'ended')
     },
+  }
+
+  /** The counterpart's answer a second later, through the ordinary listeners, while the same session lasts. */
+  function answer(body: ImOutgoingBody) {
+    const text = answering ? counterpartAnswer(body.type) : null
+    if (!text || !body.to) return
+    const mine = session
+    setTimeout(() => {
+      if (!answering || session !== mine || state !== 'open') return
+      if (isGroupBody(body)) client.deliver({ kind: 'txt', from: GROUP_MEMBER, to: body.to, type: 'groupchat', msg: text })
+      else client.deliver({ kind: 'txt', from: body.to, msg: text })
+    }, COUNTERPART_DELAY_MS)
   }
 
   function answerClosed(failed: ImCallbacks<never>['error']) {

@@ -141,6 +141,10 @@ export interface ImOutgoingBody {
   length?: number
   width?: number
   height?: number
+  /** A picture's size in pixels. */
+  size?: { width: number; height: number }
+  /** The IM service's REST endpoint the file was uploaded to. */
+  apiUrl?: string
   action?: string
   ext?: Record<string, unknown>
 }

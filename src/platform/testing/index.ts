@@ -7,6 +7,7 @@ import { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type Scann
 import { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble } from './im'
 import { payDouble, type PayDouble } from './pay'
 import { httpDouble, type HttpDouble } from './http'
+import { audioDouble, type AudioDouble } from './audio'
 
 export { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble }
 export { testFile } from './wechatScannerMedia'
@@ -14,6 +15,7 @@ export { installUploadDouble, type UploadDouble, type PendingUpload } from './up
 export { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble }
 export { payDouble, type PayDouble, type PayAnswer } from './pay'
 export { httpDouble, type HttpDouble }
+export { audioDouble, type AudioDouble } from './audio'
 
 export interface FeedbackDouble extends FeedbackService {
   toasts: { text: string; options: ToastOptions }[]
@@ -103,6 +105,7 @@ export interface TestPlatform {
   credentials: CredentialsDouble
   pay: PayDouble
   http: HttpDouble
+  audio: AudioDouble
 }
 
 const original: Platform = { ...platform }
@@ -119,6 +122,7 @@ export function installTestPlatform(): TestPlatform {
     credentials: credentialsDouble(),
     pay: payDouble(),
     http: httpDouble(),
+    audio: audioDouble(),
   }
   usePlatformServices({ ...original, ...doubles })
   return doubles

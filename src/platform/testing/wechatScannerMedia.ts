@@ -78,6 +78,8 @@ export interface MediaDouble extends MediaService {
   fileChoices: ChooseFileOptions[]
   /** The pictures handed to `compressImage`, in order. */
   compressed: LocalFile[]
+  /** What `imageSize` answers. */
+  imageDimensions: { width: number; height: number }
 }
 
 let fileCount = 0
@@ -95,6 +97,7 @@ export function mediaDouble(): MediaDouble {
     imageChoices: [],
     fileChoices: [],
     compressed: [],
+    imageDimensions: { width: 640, height: 480 },
     previewImages(urls, current, options) {
       d.previews.push({ urls: [...urls], current, ...(options ? { options } : {}) })
     },
@@ -113,6 +116,9 @@ export function mediaDouble(): MediaDouble {
     },
     fromBlob(blob, name) {
       return { file: blob, name, size: blob.size, type: blob.type, path: `blob:test/${++fileCount}-${name}` }
+    },
+    async imageSize() {
+      return { ...d.imageDimensions }
     },
   }
   return d

@@ -18,6 +18,9 @@ export interface RouteParams {
   insurance: { companyId: Id; type: Id }
   expertList: { type?: Id }
   expertDetail: { id: Id }
+  chatroom: { username: string; myId?: Id; yourId?: Id; yourIdentity?: string; orderId?: Id }
+  chatroomN: { username: string; myId?: Id; yourId?: Id; yourIdentity?: string; orderId?: Id }
+  chatImg: { orderId: Id; status?: Id }
   // mediation orders (the step pages' modes: `src/components/mediation/draft.ts`)
   setMediationType: { id?: Id }
   getBingBaodan: { id: Id }

@@ -1,4 +1,5 @@
-// Messages: the message-centre counts and the server copy of conversations, with the types of their operations.
+// Messages and chat rooms: the message-centre counts, the business context of a conversation, the server history
+// and copy of conversations, and the consultation types sold from a room, with the types of their operations.
 import type { ChatMsgVo } from '@/common/chat/types'
 
 type Id = number | string
@@ -10,10 +11,95 @@ export interface MessageCountVo {
   interactCount?: number | string | null
 }
 
+/**
+ * The business context of a conversation: its order, its parties with their names and pictures, the order's
+ * status and the mediation's progress point. `status`, `point` and `isSendBook` may come as text.
+ */
+export interface ChatBasicVo {
+  userId?: Id | null
+  userName?: string | null
+  userPhoto?: string | null
+  /** The expert; in mediation rooms the mediator's name and picture. */
+  expertId?: Id | null
+  expertName?: string | null
+  expertPhoto?: string | null
+  mediatorId?: Id | null
+  /** The insurer's claim representative. */
+  claimId?: Id | null
+  claimName?: string | null
+  claimPhoto?: string | null
+  /** The consultation order. */
+  orderId?: Id | null
+  /** The order number of the agreement pages. */
+  orderCode?: string | null
+  /** The mediation order's record id. */
+  mediateId?: Id | null
+  /** The consultation order's status: 0 to 2 before and during the service, above 2 once ended or closed. */
+  status?: number | string | null
+  /** The remaining service time as a display text; empty or 0 when it is used up. */
+  date?: string | number | null
+  /** The mediation's progress point (group rooms). */
+  point?: number | string | null
+  /** Whether the mediation agreement has been sent (group rooms): empty or 0 while it has not. */
+  isSendBook?: number | string | null
+  [field: string]: unknown
+}
+
+/** One item of the server history of a conversation. */
+export interface ChatHistoryVo {
+  fromUser?: string
+  toUser?: string
+  /** "txt", "emoji", "img", "audio", "video", "file", … */
+  type?: string
+  /** The text, or the file's address. */
+  msg?: string
+  length?: number | string | null
+  style?: string
+  chatType?: string
+  mid?: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  timestamp?: string
+}
+
+/** A consultation type the expert sells in one domain. */
+export interface ConsultTypeVo {
+  typeId: Id
+  typeName: string
+  /** Ticked at first. */
+  checked?: boolean
+  /** Yuan. */
+  price?: number
+  domainName?: string
+  [field: string]: unknown
+}
+
+/** A consultation domain of an order, with the types the expert sells in it. */
+export interface ConsultDomainVo {
+  name: string
+  userExpertPricingInfoList?: ConsultTypeVo[] | null
+  [field: string]: unknown
+}
+
+/** The IM service's answer to a chat file upload: the file store's address and the stored file. */
+export interface ChatFileReply {
+  uri: string
+  entities: { uuid: string; [field: string]: unknown }[]
+}
+
 declare module '@/common/api/types' {
   interface OperationTypes {
     getList: { req: { userId: Id; identity: number | '' }; res: { count?: MessageCountVo | null } | null }
     /** The conversation's whole unread list; nothing reads the reply. */
     saveMessage: { req: ChatMsgVo[]; res: unknown }
+    /** Digits of the two IM names; a group room sends "0" and the group id's digits. */
+    messageHistory: { req: { fromUser: string; toUser: string }; res: ChatHistoryVo[] | null }
+    /** A consultation by its two parties. */
+    getDetailByUserIdAndExpertId: { req: { userId: Id; expertId: Id }; res: ChatBasicVo | null }
+    /** A consultation by its order. */
+    getDetailByUserIdAndExpertIdNew: { req: { orderId: Id }; res: ChatBasicVo | null }
+    /** A mediation's one-to-one conversation, by the two parties. */
+    getInfoById: { req: { userId?: Id; expertId?: Id; claimId?: Id }; res: ChatBasicVo | null }
+    /** The consultation domains of a consultation order. */
+    getAllTypeInfoByCounselId: { req: { orderId: Id }; res: ConsultDomainVo[] | null }
   }
 }

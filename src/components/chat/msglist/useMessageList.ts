@@ -1,0 +1,91 @@
+// One open conversation's records: the server history at opening, then the unread records, then every record the
+// message store announces for this conversation, and the marks of own messages whose send failed.
+import { onMounted, onUnmounted, shallowRef, type ShallowRef } from 'vue'
+import type { ImError } from '@/platform/im'
+import { apiData } from '@/common/api'
+import { disp } from '@/common/public/disp'
+import { IM_EVENTS } from '@/common/app/imEvents'
+import { myImName, readChatList, writeShownList } from '@/common/chat/chatLists'
+import { on as onStore } from '@/common/chat/messageStore'
+import type { ChatMsgVo } from '@/common/chat/types'
+import type { ChatUsername } from '../send'
+import { digitsOf, historyRecords } from './history'
+import { drawRecords, isFailedRecord, markConversationRead, markFailed, rememberFailure, rewriteShown, sendFailure, type DrawMode } from './drawing'
+
+export interface MessageList {
+  shown: ShallowRef<ChatMsgVo[]>
+  /** Bumped whenever the list should show its last bubble. */
+  scrollRequests: ShallowRef<number>
+}
+
+/** The conversation: its partner (or group) and its storage key, with the own IM name as stored. */
+export function conversationOf(username: ChatUsername): { group: boolean; partner: string; key: string } {
+  const group = typeof username.groupId === 'string' && username.groupId !== ''
+  const partner = String((group ? username.groupId : username.your) ?? '')
+  return { group, partner, key: partner + myImName() }
+}
+
+export function useMessageList(username: ChatUsername): MessageList {
+  const { group, partner, key } = conversationOf(username)
+  const shown = shallowRef<ChatMsgVo[]>([])
+  const scrollRequests = shallowRef(0)
+  let visible = false
+  const offs: (() => void)[] = []
+
+  function markFailure() {
+    const list = [...shown.value]
+    markFailed(list, sendFailure.mid)
+    rewriteShown(key, list)
+    shown.value = list
+    sendFailure.raised = false
+  }
+
+  function draw(records: readonly ChatMsgVo[], mode: DrawMode) {
+    const next = drawRecords(shown.value, records, key, mode)
+    if (!next) return
+    shown.value = next
+    scrollRequests.value++
+    if (sendFailure.raised) markFailure()
+  }
+
+  function belongs(record: ChatMsgVo): boolean {
+    return record.info?.from === partner || record.info?.to === partner
+  }
+
+  async function open() {
+    const mine = myImName()
+    const history = await apiData('messageHistory', {
+      fromUser: group ? '0' : digitsOf(mine),
+      toUser: digitsOf(partner),
+    })
+    const records = historyRecords(history)
+    if (records.length) writeShownList(key, records)
+    if (!visible) return
+    // The unread records, their read mark and both subscriptions follow at once.
+    draw(readChatList(key), 'opening')
+    markConversationRead(key)
+    offs.push(
+      disp.on(IM_EVENTS.sendMsgErr, (error) => {
+        const mid = (error as ImError | undefined)?.data?.mid
+        if (typeof mid !== 'string' || mid === '') return
+        rememberFailure(mid)
+        // A failure reported after its record was drawn marks it at once.
+        if (visible && shown.value.some((r) => isFailedRecord(r, mid))) markFailure()
+      }),
+      onStore('newChatMsg', (record, _kind, list, eventKey) => {
+        if (visible && belongs(record) && eventKey === key) draw(list, 'new')
+      }),
+    )
+  }
+
+  onMounted(() => {
+    visible = true
+    void open()
+  })
+  onUnmounted(() => {
+    visible = false
+    offs.splice(0).forEach((off) => off())
+  })
+
+  return { shown, scrollRequests }
+}

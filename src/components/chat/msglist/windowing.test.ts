@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { ESTIMATED_ROW, OVERSCAN_PX, TAIL_ROWS, WINDOW_FROM, rowWindow } from './windowing'
+
+const none = new Map<number, number>()
+const all = (count: number, h: number) => new Map(Array.from({ length: count }, (_, i) => [i, h]))
+
+describe('the rows a long transcript draws', () => {
+  it('draws everything up to the threshold', () => {
+    expect(rowWindow(WINDOW_FROM, none, { scrollTop: 0, height: 500, atEnd: false })).toEqual({ start: 0, end: WINDOW_FROM, padTop: 0, padBottom: 0 })
+  })
+
+  it('draws a fixed tail while the viewport is unknown, the rest as padding', () => {
+    const w = rowWindow(300, none, { scrollTop: 0, height: 0, atEnd: true })
+    expect(w).toEqual({ start: 300 - TAIL_ROWS, end: 300, padTop: (300 - TAIL_ROWS) * ESTIMATED_ROW, padBottom: 0 })
+  })
+
+  it('at the end draws what fills the viewport and the overscan above it', () => {
+    const w = rowWindow(1000, all(1000, 100), { scrollTop: 0, height: 800, atEnd: true })
+    expect(w.end).toBe(1000)
+    expect(w.end - w.start).toBe((800 + OVERSCAN_PX) / 100)
+    expect(w.padTop).toBe(w.start * 100)
+  })
+
+  it('in the middle draws the rows around the viewport; padding keeps the total height', () => {
+    const heights = all(1000, 50)
+    const w = rowWindow(1000, heights, { scrollTop: 20000, height: 800, atEnd: false })
+    expect(w.start).toBe((20000 - OVERSCAN_PX) / 50)
+    expect(w.end).toBe((20000 + 800 + OVERSCAN_PX) / 50)
+    expect(w.padTop + (w.end - w.start) * 50 + w.padBottom).toBe(1000 * 50)
+  })
+
+  it('counts rows never drawn with the average of those drawn', () => {
+    const heights = new Map([[0, 40], [1, 60]])
+    const w = rowWindow(100, heights, { scrollTop: 0, height: 0, atEnd: true })
+    expect(w.padTop).toBe(40 + 60 + (w.start - 2) * 50)
+  })
+})

@@ -1,0 +1,175 @@
+// The chat rooms: the business context of a consultation or mediation conversation, the server history and copy
+// of conversations, ending a consultation and the consultation types sold from a room.
+import type { ChatBasicVo, ChatHistoryVo, ConsultDomainVo } from '../../src/common/api/types/chat'
+import type { ChatMsgVo } from '../../src/common/chat/types'
+import { EMOJI_TOKENS } from '../../src/common/chat/emoji'
+import { counterpartAnswer, GROUP_MEMBER } from '../../src/platform/im/counterpart'
+import { op, ok, fail } from '../op'
+import { data } from '../data'
+import { accountOf, forAccount, type Account } from '../accounts'
+import { userById, HX_PRE } from '../users'
+import {
+  CHAT_FILE_PATH,
+  DEMO_CLAIM,
+  chatOf,
+  findConsultation,
+  groupHistoryOf,
+  historyOf,
+  type StandinConsultation,
+  type StandinMediation,
+} from '../chatData'
+import { chatFileHandlers, chatFileUrl } from '../chatFiles'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const digits = (v: unknown) => text(v).replace(/\D/g, '')
+
+function expertOf(id: number): Record<string, any> | undefined {
+  return data.home.experts.find((e) => Number(e.userId) === id)
+}
+
+function userSide(account: Account, request: Request): ChatBasicVo {
+  const user = userById(account.userId)
+  return {
+    userId: Number(account.userId),
+    userName: text(user?.nickName) || '用户',
+    userPhoto: user?.photo ? text(user.photo) : chatFileUrl('avatar-user.svg', request),
+  }
+}
+
+function expertSide(expertId: number, request: Request): ChatBasicVo {
+  return { expertId, expertName: text(expertOf(expertId)?.realName), expertPhoto: chatFileUrl(`avatar-${expertId}.svg`, request) }
+}
+
+export function consultationBasic(account: Account, order: StandinConsultation, request: Request): ChatBasicVo {
+  return { ...userSide(account, request), ...expertSide(order.expertId, request), orderId: order.orderId, status: order.status, date: order.date }
+}
+
+export function mediationBasic(account: Account, mediation: StandinMediation, request: Request): ChatBasicVo {
+  return {
+    ...userSide(account, request),
+    expertName: text(expertOf(mediation.mediatorId)?.realName),
+    expertPhoto: chatFileUrl(`avatar-${mediation.mediatorId}.svg`, request),
+    mediatorId: mediation.mediatorId,
+    claimId: DEMO_CLAIM.claimId,
+    claimName: DEMO_CLAIM.claimName,
+    claimPhoto: chatFileUrl('avatar-claim.svg', request),
+    mediateId: mediation.mediateId,
+    orderCode: mediation.orderCode,
+    point: mediation.point,
+    isSendBook: mediation.isSendBook,
+  }
+}
+
+/** The types each expert sells, by domain. */
+function domainsOf(expertId: number): ConsultDomainVo[] {
+  const types = (domain: string, base: number) =>
+    ['图文咨询', '电话咨询', '案件分析'].map((typeName, i) => ({ typeId: base + i, typeName, checked: false, price: [49, 99, 199][i], domainName: domain }))
+  return [
+    { name: '重疾险', userExpertPricingInfoList: types('重疾险', expertId * 10) },
+    { name: '医疗险', userExpertPricingInfoList: types('医疗险', expertId * 10 + 5) },
+  ]
+}
+
+/** History items whose address is a stand-in path get the request's origin. */
+function absolute(list: ChatHistoryVo[], request: Request): ChatHistoryVo[] {
+  return list.map((item) => (item.msg?.startsWith(CHAT_FILE_PATH) ? { ...item, msg: new URL(item.msg, request.url).href } : item))
+}
+
+const faceTokens = new Map(EMOJI_TOKENS.map((token, i) => [`ee_${i + 1}.png`, token as string]))
+
+/** A stored record as the server keeps it. */
+function historyItem(record: ChatMsgVo): ChatHistoryVo {
+  const data = record.msg?.data
+  const msg = Array.isArray(data) ? data.map((s) => (s.type === 'emoji' ? (faceTokens.get(s.data) ?? '') : s.data)).join('') : text(data)
+  const item: ChatHistoryVo = {
+    fromUser: text(record.info?.from),
+    toUser: text(record.info?.to),
+    type: text(record.msg?.type),
+    msg,
+    style: record.style === 'self' ? 'self' : '',
+    chatType: text(record.chatType),
+    mid: text(record.mid),
+    timestamp: text(record.time),
+  }
+  if (record.msg?.length !== undefined) item.length = record.msg.length
+  return item
+}
+
+/** The answer the loopback client's counterpart gives to a record, kept in the history beside it. */
+function answerItem(record: ChatMsgVo, group: boolean): ChatHistoryVo | null {
+  const answer = counterpartAnswer(text(record.msg?.type))
+  if (!answer) return null
+  return {
+    fromUser: group ? GROUP_MEMBER : text(record.info?.to),
+    toUser: group ? text(record.info?.to) : text(record.info?.from),
+    type: 'txt',
+    msg: answer,
+    style: '',
+    chatType: text(record.chatType),
+    mid: `a${++data.serials.message}`,
+    timestamp: text(record.time),
+  }
+}
+
+function keep(history: ChatHistoryVo[], record: ChatMsgVo, group: boolean): void {
+  if (record.style !== 'self' || history.some((h) => h.mid === record.mid)) return
+  history.push(historyItem(record))
+  const answer = answerItem(record, group)
+  if (answer) history.push(answer)
+}
+
+export const chatHandlers = [
+  op('getDetailByUserIdAndExpertIdNew', ({ orderId }, request) => {
+    const found = findConsultation(orderId)
+    return found ? ok(consultationBasic(found.account, found.order, request)) : fail(1, '订单不存在')
+  }),
+  op(
+    'getDetailByUserIdAndExpertId',
+    forAccount((account, { expertId }, request) => {
+      const orders = chatOf(account).consultations.filter((c) => String(c.expertId) === text(expertId))
+      const order = orders.find((c) => c.status <= 2) ?? orders.at(-1)
+      return order ? ok(consultationBasic(account, order, request)) : fail(1, '暂无咨询记录')
+    }),
+  ),
+  op(
+    'getInfoById',
+    forAccount((account, { expertId }, request) => {
+      const mediation = chatOf(account).mediations.find((m) => String(m.mediatorId) === text(expertId))
+      return mediation ? ok(mediationBasic(account, mediation, request)) : fail(1, '暂无调解记录')
+    }),
+  ),
+  op('EndConsultByUser', ({ orderId, userId }) => {
+    const found = findConsultation(orderId)
+    if (!found || found.account.userId !== text(userId)) return fail(1, '订单不存在')
+    if (found.order.status > 2) return fail(1, '该咨询已结束')
+    found.order.status = 3
+    found.order.date = 0
+    return ok({ orderId: found.order.orderId, status: found.order.status })
+  }),
+  op('getAllTypeInfoByCounselId', ({ orderId }) => {
+    const found = findConsultation(orderId)
+    return found ? ok(domainsOf(found.order.expertId)) : fail(1, '订单不存在')
+  }),
+  op('messageHistory', ({ fromUser, toUser }, request) => {
+    if (text(fromUser) === '0') return ok(absolute(groupHistoryOf(digits(toUser)), request))
+    const account = accountOf(digits(fromUser))
+    return ok(account ? absolute(historyOf(account, digits(toUser)), request) : [])
+  }),
+  // The conversation's unread list; the user's own records join the server history (with the counterpart's
+  // answer, as the loopback client gives it).
+  op('saveMessage', (body) => {
+    const list = Array.isArray(body) ? (body as ChatMsgVo[]) : []
+    for (const record of list) {
+      if (typeof record !== 'object' || record === null) continue
+      const group = record.chatType === 'chatRoom'
+      if (group) {
+        keep(groupHistoryOf(digits(record.info?.to)), record, true)
+        continue
+      }
+      const account = accountOf(digits(record.info?.from))
+      if (account && text(record.info?.from) === HX_PRE + account.userId) keep(historyOf(account, digits(record.info?.to)), record, false)
+    }
+    return ok(null)
+  }),
+  ...chatFileHandlers,
+]

@@ -1,0 +1,282 @@
+// The one-to-one rooms through the page stack: the context by room, mode and app; the opening of the transcript;
+// records arriving; own sends and their failures; ending a consultation; leaving.
+import { describe, expect, it, vi } from 'vitest'
+import { $Router } from '@/router'
+import { disp } from '@/common/public/disp'
+import { readChatList } from '@/common/chat/chatLists'
+import { saveReceiveMsg } from '@/common/chat/messageStore'
+import { sendFailure } from '@/components/chat/msglist/drawing'
+import { useBackend, ok, fail } from './backend'
+import { EXPERT, KEY, ME, SHOWN, bubbleTexts, openRoom, roomParams, textRecord, useChatEnv } from './chatRooms'
+
+const backend = useBackend()
+const env = useChatEnv(backend)
+const ROOM_N = 'pagesA/project_tolvex/chat/chatroomN'
+const ROOM = 'pagesA/project_tolvex/chat/chatroom'
+
+const consultation = () => openRoom(env, 'chatroomN', roomParams(EXPERT, env.running), { mode: 0 })
+
+describe('the context and the title', () => {
+  it('a consultation room asks by its order and is titled with the expert and "专家咨询室"', async () => {
+    const app = await consultation()
+    expect(backend.requests('getDetailByUserIdAndExpertIdNew').map((r) => r.params)).toEqual([{ orderId: String(env.running) }])
+    expect(app.top().path).toBe(ROOM_N)
+    expect(app.top().title).toBe('周明远专家咨询室')
+    expect(app.find('[data-test="chat"]')).toBeTruthy()
+  })
+
+  it.each([
+    ['chatroom', 5, 'insured', 'getDetailByUserIdAndExpertId', { userId: '42', expertId: '3101' }, '周明远'],
+    ['chatroom', 4, 'expert', 'getDetailByUserIdAndExpertId', { expertId: '42', userId: '3101' }, '林小雨'],
+    ['chatroomN', 0, 'expert', 'getDetailByUserIdAndExpertIdNew', { orderId: 'ORDER' }, '林小雨咨询室'],
+    ['chatroom', 1, 'insured', 'getInfoById', { userId: '42', expertId: '3101' }, '周明远'],
+    ['chatroomN', 2, 'adjuster', 'getInfoById', { claimId: '42', expertId: '3101' }, '周明远'],
+  ] as const)('%s in mode %s of the %s app asks %s with %j, titled %s', async (room, mode, projectType, operation, params, title) => {
+    backend.on(operation, () => ok({ userName: '林小雨', expertName: '周明远', claimName: '华安保险理赔代表' }))
+    const app = await openRoom(env, room, roomParams(EXPERT, 'ORDER'), { mode, projectType })
+    expect(backend.requests(operation).map((r) => r.params)).toEqual([params])
+    expect(app.top().title).toBe(title)
+  })
+
+  it('in the expert app a mediation chat with a representative asks with `claimId` and is titled with `claimName`', async () => {
+    backend.on('getInfoById', () => ok({ userName: '林小雨', claimName: '华安保险理赔代表' }))
+    const params = { ...roomParams('lp5001'), yourIdentity: 'lp' }
+    const app = await openRoom(env, 'chatroom', params, { mode: 1, projectType: 'expert' })
+    expect(backend.last('getInfoById')).toEqual({ expertId: '42', claimId: '5001' })
+    expect(app.top().title).toBe('华安保险理赔代表')
+  })
+
+  it.each([
+    ['smart matching', 3, () => ok({ expertName: 'x' })],
+    ['another code', 0, () => fail(1, '订单不存在')],
+    ['no record', 0, () => ok(null)],
+  ])('%s leaves the room empty under its route title, saying nothing', async (_case, mode, reply) => {
+    backend.on('getDetailByUserIdAndExpertId', reply)
+    const app = await openRoom(env, 'chatroom', roomParams(EXPERT), { mode })
+    expect(app.top().title).toBe('聊天室')
+    expect(app.find('[data-test="chat"]')).toBeUndefined()
+    expect(env.t.feedback.toasts).toEqual([])
+  })
+
+  it('a `username` that is no record opens nothing; an encoded one is read', async () => {
+    const bad = await openRoom(env, 'chatroomN', { ...roomParams(EXPERT, env.running), username: '{oops' }, { mode: 0 })
+    expect(backend.requests('getDetailByUserIdAndExpertIdNew')).toHaveLength(0)
+    expect(bad.find('[data-test="chat"]')).toBeUndefined()
+    const encoded = encodeURIComponent(JSON.stringify({ myName: 'hx999', your: EXPERT }))
+    const app = await openRoom(env, 'chatroomN', { ...roomParams(EXPERT, env.running), username: encoded }, { mode: 0 })
+    expect(app.find('[data-test="chat"]')).toBeTruthy()
+  })
+
+  it('fires em.chatroom.leave when the room closes', async () => {
+    const left = vi.fn()
+    const off = disp.on('em.chatroom.leave', left)
+    const app = await consultation()
+    await app.back()
+    off()
+    expect(left).toHaveBeenCalledTimes(1)
+    expect(app.top().path).not.toBe(ROOM_N)
+  })
+})
+
+describe('opening the transcript', () => {
+  it('a non-empty history replaces a longer local list; unread records follow it and the unread value becomes null', async () => {
+    env.t.storage.set(SHOWN, [textRecord('old 1', 'o1'), textRecord('old 2', 'o2'), textRecord('old 3', 'o3')])
+    env.t.storage.set(KEY, [textRecord('unread 1', 'u1'), textRecord('unread 2', 'u2')])
+    backend.on('messageHistory', () =>
+      ok([
+        { fromUser: EXPERT, toUser: ME, type: 'txt', msg: '历史一', style: '', chatType: 'singleChat', mid: 'h1', timestamp: '2025-03-01 09:00:00' },
+        { fromUser: ME, toUser: EXPERT, type: 'img', msg: 'https://pic.test/a.png', style: 'self', chatType: 'singleChat', mid: 'h2', timestamp: '2025-03-01 09:01:00' },
+      ]),
+    )
+    const app = await consultation()
+    expect(backend.last('messageHistory')).toEqual({ fromUser: '42', toUser: '3101' })
+    expect(bubbleTexts(app)).toEqual(['历史一', '', 'unread 1', 'unread 2'])
+    expect(app.find('[data-test="bubble-picture"]')!.attributes('src')).toBe('https://pic.test/a.png')
+    expect(readChatList(SHOWN).map((r) => r.mid)).toEqual(['h1', 'h2', 'u1', 'u2'])
+    expect(env.t.storage.get(KEY)).toBeNull()
+  })
+
+  it.each([
+    ['an empty history', () => ok([])],
+    ['another code', () => fail(1, '')],
+    ['a failed request', () => new Response('x', { status: 500 })],
+  ])('%s keeps the local list', async (_case, reply) => {
+    env.t.storage.set(SHOWN, [textRecord('kept', 'k1')])
+    backend.on('messageHistory', reply)
+    const app = await consultation()
+    expect(bubbleTexts(app)).toEqual(['kept'])
+  })
+
+  it('drops unread records whose id the history already holds', async () => {
+    env.t.storage.set(KEY, [textRecord('twice', 'h1'), textRecord('new', 'u9')])
+    backend.on('messageHistory', () => ok([{ fromUser: EXPERT, toUser: ME, type: 'txt', msg: 'twice', style: '', chatType: 'singleChat', mid: 'h1' }]))
+    const app = await consultation()
+    expect(bubbleTexts(app)).toEqual(['twice', 'new'])
+  })
+
+  it('shows an empty transcript for a conversation with no records anywhere', async () => {
+    backend.on('messageHistory', () => ok([]))
+    const app = await consultation()
+    expect(app.findAll('[data-test="bubble"]')).toHaveLength(0)
+    expect(env.t.storage.get(SHOWN)).toBe('')
+  })
+})
+
+describe('records arriving while the room is open', () => {
+  it('draws a received record of this conversation and empties its unread list', async () => {
+    backend.on('messageHistory', () => ok([]))
+    const app = await consultation()
+    env.im.deliver({ kind: 'txt', from: EXPERT, msg: '您好 [:D]' })
+    await app.settle()
+    expect(bubbleTexts(app)).toEqual(['您好'])
+    expect(app.findAll('[data-test="bubble-face"]')).toHaveLength(1)
+    expect(readChatList(KEY)).toEqual([])
+    expect(readChatList(SHOWN)).toHaveLength(1)
+  })
+
+  it('draws nothing for another partner or another key', async () => {
+    backend.on('messageHistory', () => ok([]))
+    const app = await consultation()
+    env.im.deliver({ kind: 'txt', from: 'hx3102', msg: 'elsewhere' })
+    saveReceiveMsg({ id: 'x1', from: EXPERT, to: 'hx7', msg: 'another me', chatType: 'INFORM' }, 'txt')
+    await app.settle()
+    expect(bubbleTexts(app)).toEqual([])
+    expect(readChatList('hx3102' + ME)).toHaveLength(1)
+  })
+
+  it('adds a single record even when its id is already shown', async () => {
+    backend.on('messageHistory', () => ok([{ fromUser: EXPERT, toUser: ME, type: 'txt', msg: 'first', mid: 'm1' }]))
+    const app = await consultation()
+    env.im.deliver({ kind: 'txt', from: EXPERT, msg: 'again', id: 'm1' })
+    await app.settle()
+    expect(bubbleTexts(app)).toEqual(['first', 'again'])
+  })
+})
+
+describe('sending', () => {
+  async function typeAndSend(app: Awaited<ReturnType<typeof consultation>>, text: string) {
+    const input = app.find('[data-test="chat-input"]')!
+    await input.setValue(text)
+    await app.settle()
+    if (app.find('[data-test="send-button"]')) await app.tap('[data-test="send-button"]')
+  }
+
+  it('sends the kept text, stores it once as the user\'s own and copies it to the server', async () => {
+    backend.on('messageHistory', () => ok([]))
+    const app = await consultation()
+    await typeAndSend(app, '  想问一下  ')
+    expect(env.im.sent.filter((b) => b.type === 'txt')).toEqual([
+      expect.objectContaining({ msg: '想问一下', from: ME, to: EXPERT, chatType: 'singleChat', roomType: false }),
+    ])
+    expect(bubbleTexts(app)).toEqual(['想问一下'])
+    expect(app.find('[data-test="bubble"]')!.attributes('data-own')).toBe('1')
+    expect(readChatList(SHOWN)).toHaveLength(1)
+    await vi.waitFor(() => expect(backend.requests('saveMessage')).toHaveLength(1))
+    expect(JSON.stringify(backend.last('saveMessage'))).not.toContain('loopback-')
+    expect((app.find('[data-test="chat-input"]')!.element as HTMLInputElement).value).toBe('')
+  })
+
+  it('blanks only keep "+" and send nothing; the confirm key sends', async () => {
+    backend.on('messageHistory', () => ok([]))
+    const app = await consultation()
+    await typeAndSend(app, '   ')
+    expect(app.find('[data-test="send-button"]')).toBeUndefined()
+    expect(app.find('[data-test="more-button"]')).toBeTruthy()
+    await app.find('[data-test="chat-input"]')!.setValue('回车发送')
+    await app.find('[data-test="chat-input"]')!.trigger('keydown', { key: 'Enter' })
+    await app.settle()
+    expect(env.im.sent.filter((b) => b.type === 'txt').map((b) => b.msg)).toEqual(['回车发送'])
+  })
+
+  it('marks an own message whose send the socket reports as failed, in the list and in storage', async () => {
+    backend.on('messageHistory', () => ok([]))
+    const app = await consultation()
+    env.im.failNextSend()
+    await typeAndSend(app, '没发出去')
+    await typeAndSend(app, '发出去了')
+    expect(app.findAll('[data-test="bubble-failed"]')).toHaveLength(1)
+    expect(readChatList(SHOWN).map((r) => r.isFail === true)).toEqual([true, false])
+    expect(sendFailure.raised).toBe(false)
+    expect(env.t.feedback.lastToast()).toBe('网络已断开')
+  })
+
+  it('stores a text whose send throws as failed', async () => {
+    backend.on('messageHistory', () => ok([]))
+    const app = await consultation()
+    vi.spyOn(env.im, 'send').mockImplementation(() => {
+      throw new Error('socket gone')
+    })
+    await typeAndSend(app, '抛错')
+    expect(readChatList(SHOWN).map((r) => [r.isFail, r.style])).toEqual([[true, 'self']])
+    expect(app.findAll('[data-test="bubble-failed"]')).toHaveLength(1)
+  })
+})
+
+describe('the toast bar and ending a consultation', () => {
+  it('a running quick consultation shows its time and the end link; "取消" keeps it running', async () => {
+    const app = await consultation()
+    expect(app.find('[data-test="toast-bar"]')!.text()).toBe('服务2小时后到期，结束咨询')
+    expect(app.find('[data-test="toast-band"]')!.attributes('style')).toContain('height: 30px')
+    await app.tap('[data-test="toast-end"]')
+    expect(app.findText('确定要结束咨询吗？结束后15天将会自动打款给专家。')).toBeTruthy()
+    await app.tap('取消')
+    expect(backend.requests('EndConsultByUser')).toHaveLength(0)
+  })
+
+  it('"确定" ends it, goes back one page, then reloads the context by order: the bar gives way to the photos button', async () => {
+    const app = await consultation()
+    const before = app.stack().length
+    await app.tap('[data-test="toast-end"]')
+    await app.tap('确定')
+    await vi.waitFor(() => expect(backend.requests('getDetailByUserIdAndExpertIdNew')).toHaveLength(2))
+    expect(backend.last('EndConsultByUser')).toEqual({ orderId: String(env.running), userId: '42' })
+    const calls = backend.received.map((r) => r.name).filter((n) => n === 'EndConsultByUser' || n === 'getDetailByUserIdAndExpertIdNew')
+    expect(calls).toEqual(['getDetailByUserIdAndExpertIdNew', 'EndConsultByUser', 'getDetailByUserIdAndExpertIdNew'])
+    expect(app.stack().length).toBe(before - 1)
+  })
+
+  it('with no page to go back to, the ended consultation shows "服务时间已用尽" and only "查看用户图片"', async () => {
+    const app = await consultation()
+    const back = vi.spyOn($Router, 'back').mockImplementation(() => undefined)
+    await app.tap('[data-test="toast-end"]')
+    await app.tap('确定')
+    await vi.waitFor(() => expect(app.find('[data-test="view-photos"]')).toBeTruthy())
+    expect(back).toHaveBeenCalledWith()
+    expect(app.find('[data-test="toast-bar"]')!.text()).toBe('服务时间已用尽')
+    expect(app.find('[data-test="chat-input"]')).toBeUndefined()
+    await app.tap('[data-test="view-photos"]')
+    expect(app.top().path).toBe('pagesA/project_tolvex/chat/chatImg')
+    expect(app.top().query).toEqual({ orderId: String(env.running), status: '3' })
+  })
+
+  it('another code toasts its message and the room stays', async () => {
+    backend.on('EndConsultByUser', () => fail(1, '该咨询已结束'))
+    const app = await consultation()
+    await app.tap('[data-test="toast-end"]')
+    await app.tap('确定')
+    await vi.waitFor(() => expect(env.t.feedback.lastToast()).toBe('该咨询已结束'))
+    expect(app.top().path).toBe(ROOM_N)
+    expect(backend.requests('getDetailByUserIdAndExpertIdNew')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the expert app', 0, 'expert', { date: '2小时', status: 2 }, '服务2小时后到期'],
+    ['a case assessment', 5, 'insured', { date: '1小时', status: 2 }, '服务1小时后到期'],
+    ['a used-up time', 0, 'insured', { date: 0, status: 2 }, '服务时间已用尽'],
+  ] as const)('%s shows the time without the end link', async (_case, mode, projectType, basic, text) => {
+    backend.on('getDetailByUserIdAndExpertIdNew', () => ok({ expertName: '周明远', userName: '林小雨', ...basic }))
+    const app = await openRoom(env, 'chatroomN', roomParams(EXPERT, env.running), { mode, projectType })
+    expect(app.find('[data-test="toast-bar"]')!.text()).toBe(text)
+  })
+
+  it.each([
+    ['without a claim representative', {}, '30px'],
+    ['with one', { claimId: 5001 }, '0px'],
+  ])('a mediation one-to-one room shows no bar and, %s, the band its height', async (_case, extra, band) => {
+    backend.on('getInfoById', () => ok({ expertName: '何建国', mediatorId: 3103, ...extra }))
+    const app = await openRoom(env, 'chatroom', roomParams('hx3103'), { mode: 1 })
+    expect(app.find('[data-test="toast-bar"]')).toBeUndefined()
+    expect(app.find('[data-test="toast-band"]')!.attributes('style')).toContain(`height: ${band}`)
+    expect(app.top().path).toBe(ROOM)
+  })
+})
