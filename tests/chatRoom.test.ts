@@ -237,11 +237,13 @@ describe('the toast bar and ending a consultation', () => {
 
   it('with no page to go back to, the ended consultation shows "服务时间已用尽" and only "查看用户图片"', async () => {
     const app = await consultation()
-    const back = vi.spyOn($Router, 'back').mockImplementation(() => undefined)
+    await $Router.replaceAll({ name: 'chatroomN', params: roomParams(EXPERT, env.running) })
+    await app.settle()
+    expect(app.stack()).toEqual([ROOM_N])
     await app.tap('[data-test="toast-end"]')
     await app.tap('确定')
     await vi.waitFor(() => expect(app.find('[data-test="view-photos"]')).toBeTruthy())
-    expect(back).toHaveBeenCalledWith()
+    expect(app.stack()).toEqual([ROOM_N])
     expect(app.find('[data-test="toast-bar"]')!.text()).toBe('服务时间已用尽')
     expect(app.find('[data-test="chat-input"]')).toBeUndefined()
     await app.tap('[data-test="view-photos"]')
