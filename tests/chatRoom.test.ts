@@ -50,11 +50,12 @@ describe('the context and the title', () => {
     ['smart matching', 3, () => ok({ expertName: 'x' })],
     ['another code', 0, () => fail(1, '订单不存在')],
     ['no record', 0, () => ok(null)],
-  ])('%s leaves the room empty under its route title, saying nothing', async (_case, mode, reply) => {
+  ])('%s leaves the room under its route title with the empty notice, saying nothing', async (_case, mode, reply) => {
     backend.on('getDetailByUserIdAndExpertId', reply)
     const app = await openRoom(env, 'chatroom', roomParams(EXPERT), { mode })
     expect(app.top().title).toBe('聊天室')
     expect(app.find('[data-test="chat"]')).toBeUndefined()
+    await vi.waitFor(() => expect(app.top().text).toBe('暂无'))
     expect(env.t.feedback.toasts).toEqual([])
   })
 
