@@ -19,12 +19,13 @@ import {
   type StandinMediation,
 } from '../chatData'
 import { chatFileHandlers, chatFileUrl } from '../chatFiles'
+import { DOMAINS, type StandinExpert } from '../expertData'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const digits = (v: unknown) => text(v).replace(/\D/g, '')
 
-function expertOf(id: number): Record<string, any> | undefined {
-  return data.home.experts.find((e) => Number(e.userId) === id)
+function expertOf(id: number): StandinExpert | undefined {
+  return data.experts.find((e) => e.userId === id)
 }
 
 function userSide(account: Account, request: Request): ChatBasicVo {
@@ -60,14 +61,15 @@ export function mediationBasic(account: Account, mediation: StandinMediation, re
   }
 }
 
-/** The types each expert sells, by domain. */
+/** The types the expert sells, by domain. */
 function domainsOf(expertId: number): ConsultDomainVo[] {
-  const types = (domain: string, base: number) =>
-    ['图文咨询', '电话咨询', '案件分析'].map((typeName, i) => ({ typeId: base + i, typeName, checked: false, price: [49, 99, 199][i], domainName: domain }))
-  return [
-    { name: '重疾险', userExpertPricingInfoList: types('重疾险', expertId * 10) },
-    { name: '医疗险', userExpertPricingInfoList: types('医疗险', expertId * 10 + 5) },
-  ]
+  return Object.entries(expertOf(expertId)?.pricing ?? {}).map(([domainId, types]) => {
+    const name = DOMAINS.find((d) => d.id === Number(domainId))?.name ?? ''
+    return {
+      name,
+      userExpertPricingInfoList: types.map((t) => ({ typeId: t.id, typeName: t.typeName, checked: false, price: t.price, domainName: name })),
+    }
+  })
 }
 
 /** History items whose address is a stand-in path get the request's origin. */
