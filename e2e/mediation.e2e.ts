@@ -1,7 +1,7 @@
 // The mediation-order wizard on the stand-in, at a phone viewport: from the home banner through the card step.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { screenshot, useBrowser } from './browser'
+import { screenshot, standin, useBrowser } from './browser'
 import { openSignedInAt } from './signedIn'
 
 const at = (path: string) => `[data-path="${path}"]`
@@ -13,6 +13,45 @@ const CARD = at(MO + 'setCard')
 const POLICIES = at(MO + 'getBingBaodan')
 const DATE = at(MO + 'setAccidentTime')
 const APPLICANT = at(MO + 'setApplyUser')
+const MODE = at(MO + 'setMediationType')
+const CASE = at(MO + 'setCaseData')
+const PICKER = at(MO + 'setInsurerCompany')
+const TEXTAREA = at(MO + 'setTextarea')
+
+/** A 1×1 transparent PNG. */
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Chooses pictures for a picture group through the phone's file chooser and waits until they show. */
+async function addPictures(page: Page, group: string, count: number) {
+  const before = await page.locator(`${group} [data-test="addimg-tile"]`).count()
+  const chooser = page.waitForEvent('filechooser')
+  await page.tap(`${group} [data-test="addimg-add"]`)
+  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: TINY_PNG })))
+  await page.waitForFunction(
+    ([sel, n]) => document.querySelectorAll(sel as string).length === n,
+    [`${group} [data-test="addimg-tile"]`, before + count] as const,
+  )
+}
+
+/** Fills the case data without a card policy: an insurer from the picker, the number, the holder, a stage, two items. */
+async function fillCaseData(page: Page) {
+  await page.waitForSelector(`${CASE} [data-test="checkbox-chip"]`)
+  await page.tap(`${CASE} [data-test="insurer"]`)
+  await page.locator(`${PICKER} [data-test="insurer"]`, { hasText: '平和人寿保险股份有限公司' }).tap()
+  await page.waitForSelector(PICKER, { state: 'detached' })
+  expect(await page.textContent(`${CASE} [data-test="insurer-name"]`)).toBe('平和人寿保险股份有限公司')
+  await page.fill(`${CASE} [data-test="policy-no-input"]`, 'P2024110800123')
+  await page.fill(`${CASE} [data-test="name-input"]`, '林国栋')
+  await page.fill(`${CASE} [data-test="id-card-input"]`, '110101196502113216')
+  await page.tap(`${CASE} [data-test="stage"]`)
+  await page.tap('.van-picker__confirm')
+  await page.locator(`${CASE} [data-test="checkbox-chip"]`, { hasText: '医疗费用' }).tap()
+  await page.locator(`${CASE} [data-test="checkbox-chip"]`, { hasText: '重大疾病' }).tap()
+  await page.tap(`${CASE} .v-submit-bottom__btn`)
+}
 
 const title = (page: Page, scope: string) => page.textContent(`${scope} [data-test="nav-title"]`)
 
@@ -61,6 +100,32 @@ describe('mediation wizard', () => {
     await page.tap(`${DATE} .v-submit-bottom__btn`)
     await page.waitForSelector(APPLICANT)
     expect(await title(page, APPLICANT)).toBe('选择申请人身份')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('the mode page leads to a power of attorney with its pictures and recognition, then the case data with an insurer from the picker, to the appeal step', async () => {
+    const { page, errors, context } = await openSignedInAt(browser(), '138', '/#/pagesA/project_tolvex/mediationOrder/setMediationType?id=1')
+    await page.waitForSelector(`${MODE} [data-test="mediation-option"]`)
+    await page.tap(`${MODE} .v-submit-bottom__btn`)
+
+    await page.waitForSelector(`${APPLICANT} [data-test="capacity"]`)
+    await page.tap(`${APPLICANT} [data-test="capacity"]`)
+    await page.locator('[data-test="capacity-option"]', { hasText: '特别授权代理人' }).tap()
+    await page.waitForSelector(`${APPLICANT} [data-test="second-group"]`)
+    await addPictures(page, `${APPLICANT} [data-test="identity-group"]`, 2)
+    await addPictures(page, `${APPLICANT} [data-test="second-group"]`, 1)
+    await screenshot(page, 'mediation-applicant')
+    await page.tap(`${APPLICANT} .v-submit-bottom__btn`)
+    await page.waitForSelector(CASE)
+    // The two identity pictures were recognised together.
+    const received = (await standin('/__standin/received')) as { name: string; params: Record<string, string> }[]
+    const shown = await page.locator(`${APPLICANT} [data-test="identity-group"] .v-addimg__img`).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+    expect(received.some((r) => r.name === 'analysisImage' && r.params.pathUrl === shown.join(','))).toBe(true)
+
+    await fillCaseData(page)
+    await page.waitForSelector(TEXTAREA)
+    expect(await title(page, TEXTAREA)).toBe('诉求与事由')
     expect(errors).toEqual([])
     await context.close()
   })

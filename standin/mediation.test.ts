@@ -41,3 +41,16 @@ describe('stand-in cards for a service', () => {
     expect((await api.getBussinessCard({ userId: 79, bussinessType: 1 })).datas).toEqual([])
   })
 })
+
+describe('stand-in case data', () => {
+  it('recognises identity pictures only when given their addresses, and reads a card policy for the case', async () => {
+    expect((await api.analysisImage({ pathUrl: 'a.jpg' })).datas).toEqual({ name: '林小雨', idCard: '110101199003074512' })
+    expect((await api.analysisImage({ pathUrl: '' })).code).toBe(1)
+    seedUser(80, 'demo')
+    const mirel = (await api.getBussinessCard({ userId: 80, bussinessType: 1 })).datas!.find((c) => c.cardType === 2)!
+    const policy = (await api.getPolicyByCard({ cardId: mirel.cardId! })).datas!.policyList[0]
+    const info = (await api.findMediateInfoByCardId({ policyId: policy.id })).datas!
+    expect(info).toMatchObject({ cardType: 2, insuredName: mirel.insuredName, holderName: mirel.holderName })
+    expect(info.insureCode).toMatch(/^[A-Za-z0-9]+$/)
+  })
+})

@@ -79,3 +79,21 @@ export async function apiData<N extends ApiName>(name: N, ...[params, options]: 
   }
   return dataOf(reply, options) as OperationData<N> | undefined
 }
+
+/**
+ * Calls an operation and gives its reply envelope whatever its code, for pages that act on another code or show its
+ * `message`; undefined for a call that failed (the request layer has already shown its toast).
+ *
+ *   const reply = await apiReply('checkPerson', { idCard, name })
+ *   if (!reply) return
+ *   if (reply.code !== 0) return $toast(reply.message)
+ */
+export async function apiReply<N extends ApiName>(name: N, ...[params]: ApiDataArgs<N>): Promise<OperationReply<N> | undefined> {
+  const call = api[name] as (params?: unknown) => Promise<OperationReply<N>>
+  try {
+    return await call(params)
+  } catch (error) {
+    if (isApiFailure(error)) return undefined
+    throw error
+  }
+}

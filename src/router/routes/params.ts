@@ -24,6 +24,12 @@ export interface RouteParams {
   // mediation orders (the step pages' modes: `src/components/mediation/draft.ts`)
   setMediationType: { id?: Id }
   getBingBaodan: { id: Id }
+  setApplyUser: { from?: 'setOrder' }
+  resetAllPhotos: { from?: 'setOrder' }
+  setCaseData: { companyId?: Id; companyName?: string }
+  resetCaseType: { from?: 'setOrder' }
+  setOther: { from?: 'setOrder' }
+  applicant: { mediateId: Id; applicantType: Id; txt?: string }
   // claim cases
   claimCompleted: { caseId?: Id; isDiscounts?: Id; activityId?: Id; id?: Id }
   claimDetail_from: { caseId: Id }

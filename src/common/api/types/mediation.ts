@@ -12,9 +12,9 @@ type Id = number | string
  * sent as null. Picture fields hold the uploaded addresses joined by ",".
  */
 export interface MediateDraftVo {
-  /** The service: a number, or the text the mode page wrote ("1", "3"); compare `Number(mediateMode)`. The empty
-   *  text until a screen chooses. */
-  mediateMode: MediateModeCode | '' | (string & {})
+  /** The service (`MediateModeCode`): a number, or the text the mode page wrote ("1", "3"); compare
+   *  `Number(mediateMode)`. The empty text until a screen chooses. */
+  mediateMode: MediateModeCode | number | string
   /** The insurer; 0 until one is picked. */
   companyId?: Id
   /** The card policy the order is about; null after the card was given up. */
