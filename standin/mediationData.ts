@@ -179,7 +179,7 @@ export interface StandinOrder {
   materials: MediateMaterialVo[]
 }
 
-const ordersOf = accountSlice<StandinOrder[]>('mediation', { empty: () => [], demo: demoOrders })
+export const ordersOf = accountSlice<StandinOrder[]>('mediation', { empty: () => [], demo: demoOrders })
 
 /** The draft fields kept as materials, with their material types. */
 export const MATERIAL_FIELDS = [
@@ -204,7 +204,7 @@ const NOT_KEPT = [
 
 export function findOrder(mediateId: unknown): { account: Account; order: StandinOrder } | null {
   for (const account of allAccounts()) {
-    const order = accountOrders(account).find((o) => String(o.mediateId) === String(mediateId))
+    const order = ordersOf(account).find((o) => String(o.mediateId) === String(mediateId))
     if (order) return { account, order }
   }
   return null
@@ -261,7 +261,7 @@ function orderRecord(userId: string, mode: unknown, now: number): StandinOrder {
 /** A new order of an account, first in its list. */
 export function newOrder(account: Account, mode: unknown, now = Date.now()): StandinOrder {
   const order = orderRecord(account.userId, mode, now)
-  accountOrders(account).unshift(order)
+  ordersOf(account).unshift(order)
   return order
 }
 
@@ -305,25 +305,11 @@ export function materialsFor(order: StandinOrder, type: unknown, userType: unkno
   )
 }
 
-/** The owner of the demo seed's orders until an account adopts them (a seed does not know its account). */
-const OWNER = '@owner'
-
-/** An account's orders; the demo seed's orders take the account's user id on first read. */
-export function accountOrders(account: Account): StandinOrder[] {
-  const orders = ordersOf(account)
-  for (const order of orders) {
-    if (order.userId !== OWNER) continue
-    order.userId = account.userId
-    for (const m of order.materials) if (m.fromUserId === OWNER) m.fromUserId = account.userId
-  }
-  return orders
-}
-
 /** The demo account's orders: an unpaid online mediation with three mediators, and an unpaid remote negotiation. */
-function demoOrders(): StandinOrder[] {
+function demoOrders(account: Account): StandinOrder[] {
   const build = (mode: number, days: number, fields: Record<string, unknown>): StandinOrder => {
     const now = dayjs().subtract(days, 'day').valueOf()
-    const order = orderRecord(OWNER, mode, now)
+    const order = orderRecord(account.userId, mode, now)
     takeSave(order, { mediateMode: mode, ...fields }, now)
     return order
   }

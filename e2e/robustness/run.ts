@@ -116,6 +116,8 @@ async function checkSettledPage(page: Page, requests: Tab['requests'], c: Case):
   await page
     .waitForSelector(`section.nav-page[data-path="${top}"] .nav-page__body > :not(.nav-page__refresh)`, { timeout: 5000 })
     .catch(() => {})
+  // A loading mask the page has just closed may still be fading out; one left up stays past this.
+  await page.waitForSelector('.van-toast--loading', { state: 'hidden', timeout: 2000 }).catch(() => {})
   const state = await shown(page, top!)
   expect(state.titleBar, 'title bar').toBe(true)
   expect(state.text + state.elements, 'content').toBeGreaterThan(0)

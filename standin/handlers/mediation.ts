@@ -4,7 +4,6 @@ import { op, ok, fail } from '../op'
 import { forAccount } from '../accounts'
 import { walletOf, findPolicy, cardOfPolicy } from '../wallet'
 import {
-  accountOrders,
   businessCards,
   caseRecordOf,
   CLAIM_ITEMS,
@@ -14,6 +13,7 @@ import {
   mediateCardInfo,
   mediatorPage,
   newOrder,
+  ordersOf,
   RECOGNISED_ID,
   takeSave,
   usePolicy,
@@ -42,7 +42,7 @@ export const mediationHandlers = [
   op(
     'saveMediate',
     forAccount((account, body) => {
-      const orders = accountOrders(account)
+      const orders = ordersOf(account)
       const existing = present(body.orderCode) ? orders.find((o) => o.orderId === String(body.orderCode)) : undefined
       if (present(body.orderCode) && !existing) return fail(1, '订单不存在')
       if (existing && existing.status !== 0) return fail(1, '订单已支付，不能修改')
