@@ -1,4 +1,4 @@
-import { defineConfig, runnerImport, type Plugin } from 'vite'
+import { defineConfig, runnerImport, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -13,9 +13,9 @@ import { iconFontFile } from './scripts/iconFontFile.ts'
 // none of its TypeScript.
 function standin(): Plugin {
   const entry = fileURLToPath(new URL('./standin/server.ts', import.meta.url))
-  const attach = async (server: { middlewares: { use: (fn: any) => void } }) => {
+  const attach = async (server: { middlewares: Connect.Server }) => {
     if (process.env.MORVANE_STANDIN === 'off') return
-    const { module } = await runnerImport<{ standinMiddleware: () => (...args: any[]) => void }>(entry, { configFile: false, logLevel: 'error' })
+    const { module } = await runnerImport<{ standinMiddleware: () => Connect.NextHandleFunction }>(entry, { configFile: false, logLevel: 'error' })
     server.middlewares.use(module.standinMiddleware())
   }
   return {

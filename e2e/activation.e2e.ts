@@ -98,9 +98,10 @@ describe('card activation', () => {
     )
     expect(sent.at(-1)?.params).toMatchObject({ name: '林小雨', birthday: '1990-01-01', cardType: '4', addType: '3' })
     // The seeded copy of the demo wallet held three Dunra B cards: one is now waiting, for the holder named.
-    const rows = (await standin(`/tolvex/tvCardL/getTypeList?type=0&userId=${user.id}`)).datas as { cardType: number; num?: number }[]
+    const rows = (await standin<{ datas: { cardType: number; num?: number }[] }>(`/tolvex/tvCardL/getTypeList?type=0&userId=${user.id}`)).datas
     expect(rows.find((r) => r.cardType === 4)?.num).toBe(2)
-    const waiting = (await standin(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`)).datas as { cardType: number; holderName: string }[]
+    const waiting = (await standin<{ datas: { cardType: number; holderName: string }[] }>(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`))
+      .datas
     expect(waiting[0]).toMatchObject({ cardType: 4, holderName: '林小雨' })
     expect(errors).toEqual([])
   })

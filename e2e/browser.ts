@@ -48,9 +48,10 @@ export function useBrowser(extraArgs: readonly string[] = []): () => Browser {
   return () => browser
 }
 
-export async function standin(path: string, init?: RequestInit): Promise<any> {
+/** A stand-in reply's JSON body, of the type the caller names. */
+export async function standin<T = unknown>(path: string, init?: RequestInit): Promise<T> {
   const res = await fetch(baseUrl() + path, init)
-  return res.json()
+  return (await res.json()) as T
 }
 
 /**

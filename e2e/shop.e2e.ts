@@ -73,7 +73,7 @@ describe('the card shop', () => {
     await wallet.waitForSelector(`${WALLET} [data-test="kesta-row"]`)
     expect(await wallet.textContent(`${WALLET} [data-test="kesta-head"]`)).toContain('Talvik卡Kesta版(共1张)')
     expect(await wallet.locator(`${WALLET} [data-test="edition-row"]`).count()).toBe(0)
-    expect((await standin(`/tolvex/tvCardL/getTypeList?type=0&userId=${other.id}`)).datas).toEqual([])
+    expect((await standin<{ datas: unknown }>(`/tolvex/tvCardL/getTypeList?type=0&userId=${other.id}`)).datas).toEqual([])
     expect(errors).toEqual([])
   })
 

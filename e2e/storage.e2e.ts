@@ -103,7 +103,7 @@ describe('storage', () => {
     const user = JSON.parse(steps['signed in'].local.user ?? 'null')
     expect(user).toMatchObject({ mobile })
     // The IM password the stand-in handed out with the user record.
-    const detail = await standin(`/tolvex/user/selectUserDetailByUserId?userId=${user.id}`)
+    const detail = await standin<{ datas: { hxPassWord?: unknown } }>(`/tolvex/user/selectUserDetailByUserId?userId=${user.id}`)
     const imPassword = String(detail.datas.hxPassWord)
     expect(imPassword).toBe(`standin-im-${user.id}`)
 

@@ -12,7 +12,7 @@ export const SEED_PATH = '/__standin/seed'
 export const PAID_PATH = '/__standin/paid'
 export const DEMO_PATH = '/__standin/demo'
 
-async function readJson(req: IncomingMessage): Promise<Record<string, any>> {
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
   const chunks: Buffer[] = []
   for await (const c of req) chunks.push(c as Buffer)
   try {

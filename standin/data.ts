@@ -10,7 +10,7 @@ import type { Account } from './accounts'
 
 export interface StandinData {
   /** Users by id. The stand-in accepts any valid phone number with the SMS code `SMS_CODE`. */
-  users: Record<string, any>[]
+  users: Record<string, unknown>[]
   nextId: number
   /** Every account's own data, by user id (`accounts.ts`). */
   accounts: Record<string, Account>

@@ -3,7 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { operations, type OperationName } from '../src/common/api/operations'
 import { record } from './recorder'
 
-export type Params = Record<string, any>
+export type Params = Record<string, unknown>
 export interface Envelope {
   code: number
   message: string

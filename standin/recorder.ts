@@ -3,7 +3,7 @@ export interface ReceivedRequest {
   name: string
   method: 'GET' | 'POST'
   path: string
-  params: Record<string, any>
+  params: Record<string, unknown>
   url: string
 }
 

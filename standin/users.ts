@@ -13,7 +13,7 @@ export const HX_LP_PRE = env.VITE_HX_LP_PRE || 'lp'
 /** The demo account's user id; its data set fills every screen. */
 export const DEMO_USER_ID = 1000
 
-export type UserRecord = Record<string, any>
+export type UserRecord = Record<string, unknown>
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

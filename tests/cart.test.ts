@@ -5,7 +5,8 @@ import type { Component } from 'vue'
 import type { CartLineVo } from '@/common/api/types/shop'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail, seedUser } from './backend'
-import { openedStub, useCheckoutProbe } from './checkoutProbe'
+import { useCheckoutProbe } from './checkoutProbe'
+import { openedStub } from './openedStub'
 
 const backend = useBackend()
 beforeEach(() => {

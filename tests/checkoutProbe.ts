@@ -1,5 +1,4 @@
-// Page doubles for screens that open the card checkout: the checkout records what it found in the store when it
-// opened; a bare page marks any other page that opened.
+// A checkout double for screens that open the card checkout: it records what it found in the store when it opened.
 import { beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useMainStore, type ServerRecord } from '@/store'
@@ -8,8 +7,6 @@ export interface CheckoutHandOver {
   lines: ServerRecord[]
   renewal: ServerRecord | null
 }
-
-export const openedStub = defineComponent({ render: () => h('div', { 'data-test': 'opened' }) })
 
 /** A checkout double for the page stack; `handedOver()` is null until it opens (reset before each test). */
 export function useCheckoutProbe() {

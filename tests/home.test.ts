@@ -326,8 +326,8 @@ describe('home tab: privacy consent', () => {
 
   it('comes back at every start until answered; a document link leaves it open underneath', async () => {
     t.storage.remove('ver')
-    let app = await home()
-    app = await home()
+    await home()
+    const app = await home()
     expect(app.find('[data-test="privacy-dialog"]')).toBeDefined()
     await app.tap('《隐私政策》')
     expect(app.top()).toMatchObject({ path: 'pages/common/document', query: { type: '2' } })
@@ -395,14 +395,14 @@ describe('home tab: card gift', () => {
   it('sends the gift code of the opening address and shows a refusal of the server only then', async () => {
     backend.on('getAuthorization', () => fail(1, '该赠卡已被领取'))
     t.device.url = 'http://localhost/?claimCustomerId=G7'
-    let app = await home({ user: USER })
+    const app = await home({ user: USER })
     expect(backend.last('getAuthorization')).toEqual({ userId: '42', claimCustomerId: 'G7' })
     expect(t.feedback.toasts.map((x) => x.text)).toEqual(['该赠卡已被领取'])
     expect(dialog(app)).toBeUndefined()
 
     t.feedback.toasts.length = 0
     t.device.url = 'http://localhost/'
-    app = await home({ user: USER })
+    await home({ user: USER })
     expect(t.feedback.toasts).toEqual([])
   })
 

@@ -5,7 +5,8 @@ import type { CardProductVo } from '@/common/api/types/cards'
 import { platform } from '@/platform'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail, server } from './backend'
-import { openedStub, useCheckoutProbe } from './checkoutProbe'
+import { useCheckoutProbe } from './checkoutProbe'
+import { openedStub } from './openedStub'
 
 const backend = useBackend()
 beforeEach(() => backend.on('selectUserDetailByUserId', ({ userId }) => ok({ ...USER, id: Number(userId) })))

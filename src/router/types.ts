@@ -12,7 +12,7 @@ export type ParamsOf<N extends RouteName> = N extends keyof RouteParams ? RouteP
  * route name, so a name no table holds, or a route's missing or unknown parameter, fails the type check.
  */
 export type NavRequest<N extends RouteName = RouteName> = N extends RouteName
-  ? {} extends ParamsOf<N>
+  ? Record<never, never> extends ParamsOf<N>
     ? { name: N; params?: ParamsOf<N> }
     : { name: N; params: ParamsOf<N> }
   : never

@@ -8,7 +8,7 @@ import type { MediateDraftVo, OrderInforVo } from '@/common/api/types/mediation'
 export * from './codes'
 
 /** A server record whose fields are given by the screens that use it. */
-export type ServerRecord = Record<string, any>
+export type ServerRecord = Record<string, unknown>
 
 /** The signed-in user's record as the server returns it. */
 export interface StoreUser extends ServerRecord {

@@ -17,6 +17,10 @@ function newOrderId(): string {
 }
 
 /** Records the payment's order: the existing order it names, or a new one. */
+/** A number or text as sent; nothing for any other value. */
+const idOrText = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined
+
 function createOrder(params: Params, provider: StandinPayOrder['provider']): StandinPayOrder | null {
   const businessType = Number(params.bussinessType)
   if (!Number.isFinite(businessType) || params.type === undefined) return null
@@ -25,11 +29,11 @@ function createOrder(params: Params, provider: StandinPayOrder['provider']): Sta
   const order: StandinPayOrder = {
     orderId,
     businessType,
-    amount: params.realAmount ?? params.orderAmount ?? known?.amount ?? 0,
+    amount: idOrText(params.realAmount) ?? idOrText(params.orderAmount) ?? known?.amount ?? 0,
     provider,
     status: known?.status === PAID ? PAID : 0,
     id: known?.id ?? 9000 + data.pay.nextSerial,
-    userId: params.userId,
+    userId: idOrText(params.userId),
     zxlist: Array.isArray(params.zxlist) ? params.zxlist : known?.zxlist,
     cardInfo: Array.isArray(params.cardInfo) ? params.cardInfo : known?.cardInfo,
     createdAt: known?.createdAt ?? Date.now(),

@@ -117,7 +117,8 @@ const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`
 /** How a giver is named in the receiver's records. */
 function giverName(account: Account): string {
   const user = userById(account.userId)
-  return user?.realName || user?.nickName || (user?.mobile ? masked(user.mobile) : '用户')
+  const name = [user?.realName, user?.nickName].find((n): n is string => typeof n === 'string' && n !== '')
+  return name ?? (typeof user?.mobile === 'string' && user.mobile ? masked(user.mobile) : '用户')
 }
 
 function sendByPhone(account: Account, params: Params) {

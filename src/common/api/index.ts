@@ -56,7 +56,7 @@ export const $api = api
 export type OperationData<N extends ApiName> = OperationReply<N>['datas']
 
 /** The arguments of `apiData`: the operation's parameters (optional when every field is), then the reply options. */
-export type ApiDataArgs<N extends ApiName> = {} extends OperationParams<N>
+export type ApiDataArgs<N extends ApiName> = Record<never, never> extends OperationParams<N>
   ? [params?: OperationParams<N>, options?: ReplyOptions]
   : [params: OperationParams<N>, options?: ReplyOptions]
 

@@ -8,25 +8,23 @@ export interface Emitter<E extends EventMap> {
   fire<K extends keyof E & string>(name: K, ...args: E[K]): void
 }
 
-// Handlers of all events share one map; each is only ever called with its own event's arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type StoredHandler = (...args: any[]) => void
+type Handler<E extends EventMap, K extends keyof E> = (...args: E[K]) => void
 
 export function createEmitter<E extends EventMap>(): Emitter<E> {
-  const handlers = new Map<string, StoredHandler[]>()
+  // Handlers of all events share one map; an event's list only ever holds that event's handlers.
+  const handlers = new Map<keyof E, unknown[]>()
+  const listOf = <K extends keyof E>(name: K) => (handlers.get(name) ?? []) as Handler<E, K>[]
   return {
     on(name, handler) {
-      const list = handlers.get(name) ?? []
-      list.push(handler)
-      handlers.set(name, list)
+      handlers.set(name, [...listOf(name), handler])
       return () => {
-        const current = handlers.get(name) ?? []
+        const current = listOf(name)
         const i = current.indexOf(handler)
         if (i >= 0) current.splice(i, 1)
       }
     },
     fire(name, ...args) {
-      for (const handler of [...(handlers.get(name) ?? [])]) {
+      for (const handler of [...listOf(name)]) {
         try {
           handler(...args)
         } catch (e) {

@@ -1,5 +1,6 @@
 // What a card row of the card list shows and opens, by the row's kind and the wallet tab.
 import { CardEditionCode, CardServiceStatus, CardStageCode, type CardVo } from '@/common/api/types/cards'
+import type { RenewalRecord } from '@/common/public/checkout'
 import type { NavRequest } from '@/router'
 import type { CardGroupKey } from './cardGroups'
 
@@ -183,6 +184,6 @@ export function serviceRenewalRoute(card: CardVo): NavRequest {
 }
 
 /** The renewal record of a single-policy card: a copy of the card, renewed whole. */
-export function renewalRecord(card: CardVo): CardVo & { tvCard: CardVo['cardId']; all: true } {
+export function renewalRecord(card: CardVo): RenewalRecord & CardVo {
   return { ...card, tvCard: card.cardId, all: true }
 }

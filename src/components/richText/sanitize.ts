@@ -5,10 +5,13 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 /** Attributes that hold an address. */
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'background', 'poster', 'cite', 'longdesc'])
 
+/** U+0000 to U+0020 (controls and space) and U+007F to U+00A0 (delete, C1 controls, no-break space). */
+const ignoredInScheme = (code: number) => code <= 0x20 || (code >= 0x7f && code <= 0xa0)
+
 /** True for an http(s) address or a relative one (no scheme of its own). */
 export function isSafeAddress(value: string): boolean {
   // Browsers ignore control characters and white space inside a scheme ("java\tscript:").
-  const compact = value.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '')
+  const compact = [...value].filter((ch) => !ignoredInScheme(ch.codePointAt(0)!)).join('')
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)
   return !scheme || /^https?$/i.test(scheme[1])
 }
