@@ -75,11 +75,12 @@ describe('service-card policy binding', () => {
 
     // The policy shows the photo that was uploaded, and the card waits in the user's wallet.
     const policyId = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('id')
-    const policy = (await standin(`/tolvex/tvCardL/findPolicyById?id=${policyId}`)).datas
+    const policy = (await standin<{ datas: { policyPhoto: string } }>(`/tolvex/tvCardL/findPolicyById?id=${policyId}`)).datas
     expect(policy.policyPhoto).toMatch(/\/tolvex\/user\/upload\/files\/\d+\/policy\.png$/)
     const photo = await fetch(policy.policyPhoto)
     expect(Buffer.from(await photo.arrayBuffer())).toEqual(TINY_PNG)
-    const waiting = (await standin(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`)).datas as { cardNum: string; is_shixiao: number }[]
+    const waiting = (await standin<{ datas: { cardNum: string; is_shixiao: number }[] }>(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`))
+      .datas
     expect(waiting[0]).toMatchObject({ cardNum, is_shixiao: 3 })
     expect(errors).toEqual([])
   })

@@ -4,6 +4,10 @@ import { operations, type OperationName } from '../src/common/api/operations'
 import { record } from './recorder'
 
 export type Params = Record<string, unknown>
+
+/** A parameter sent as a number or a text (an id, an amount), as it was sent; nothing for any other value. */
+export const idParam = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined
 export interface Envelope {
   code: number
   message: string

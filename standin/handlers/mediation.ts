@@ -1,6 +1,6 @@
 // Mediation orders: the cards and the card policy's data for the wizard, the claim items and stages, the identity
 // recognition, the mediators, saving an order (new, or an existing one again) and its case data and materials.
-import { op, ok, fail } from '../op'
+import { op, ok, fail, idParam } from '../op'
 import { forAccount } from '../accounts'
 import { walletOf, findPolicy, cardOfPolicy } from '../wallet'
 import {
@@ -79,8 +79,8 @@ export const mediationHandlers = [
       materialType: type,
       ...(text ? { content: String(body.content) } : { materialUrl: String(body.materialUrl) }),
       materialExt: present(body.materialExt) ? String(body.materialExt) : text ? 'txt' : 'jpg',
-      fromUserId: present(body.fromUserId) ? body.fromUserId : null,
-      toUserId: present(body.toUserId) ? body.toUserId : null,
+      fromUserId: present(body.fromUserId) ? (idParam(body.fromUserId) ?? null) : null,
+      toUserId: present(body.toUserId) ? (idParam(body.toUserId) ?? null) : null,
       gmtCreate: timeText(Date.now()),
     })
     return ok(null)

@@ -4,7 +4,7 @@
 // provider's notification would (`paid.ts`); an order the result page asks about is also counted as paid at its
 // first status query, since the result page only asks after the sheet reported a payment. A cancelled sheet leaves
 // its order unpaid.
-import { op, ok, fail, type Params } from '../op'
+import { op, ok, fail, idParam, type Params } from '../op'
 import { data } from '../data'
 import { PAID, renewalOf, type StandinPayOrder } from '../payData'
 import { markPaid } from '../paid'
@@ -17,10 +17,6 @@ function newOrderId(): string {
 }
 
 /** Records the payment's order: the existing order it names, or a new one. */
-/** A number or text as sent; nothing for any other value. */
-const idOrText = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined
-
 function createOrder(params: Params, provider: StandinPayOrder['provider']): StandinPayOrder | null {
   const businessType = Number(params.bussinessType)
   if (!Number.isFinite(businessType) || params.type === undefined) return null
@@ -29,11 +25,11 @@ function createOrder(params: Params, provider: StandinPayOrder['provider']): Sta
   const order: StandinPayOrder = {
     orderId,
     businessType,
-    amount: idOrText(params.realAmount) ?? idOrText(params.orderAmount) ?? known?.amount ?? 0,
+    amount: idParam(params.realAmount) ?? idParam(params.orderAmount) ?? known?.amount ?? 0,
     provider,
     status: known?.status === PAID ? PAID : 0,
     id: known?.id ?? 9000 + data.pay.nextSerial,
-    userId: idOrText(params.userId),
+    userId: idParam(params.userId),
     zxlist: Array.isArray(params.zxlist) ? params.zxlist : known?.zxlist,
     cardInfo: Array.isArray(params.cardInfo) ? params.cardInfo : known?.cardInfo,
     createdAt: known?.createdAt ?? Date.now(),
