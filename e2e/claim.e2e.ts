@@ -51,7 +51,7 @@ describe('a standard claim case', () => {
     expect(await page.textContent(`${ORDER_PAY} [data-test="fee-name"]`)).toBe('案件基本费')
     await screenshot(page, 'claim-checkout')
 
-    const received: { name: string; params: Record<string, any> }[] = await standin('/__standin/received')
+    const received: { name: string; params: { userId?: unknown; caseCompanys: unknown[] } }[] = await standin('/__standin/received')
     const saves = received.filter((r) => r.name === 'addOrUpdate' && String(r.params.userId) === String(user.id))
     expect(saves).toHaveLength(1)
     expect(saves[0].params.caseCompanys[0]).toMatchObject({ companyName: '平和人寿保险股份有限公司', disputeAccount: '200000.00', caseStatus: '0' })

@@ -170,7 +170,7 @@ describe('expert list: keyword and replies', () => {
     const app = await openList()
     const gates: Record<string, () => void> = {}
     backend.on('expertInfoListByUser', async ({ keyWord }) => {
-      await new Promise<void>((resolve) => (gates[keyWord] = resolve))
+      await new Promise<void>((resolve) => (gates[String(keyWord)] = resolve))
       return ok([{ userId: keyWord === '林' ? 2 : 1, realName: keyWord === '林' ? '林思琪' : '周明远' }])
     })
     const input = app.find('[data-test="expert-keyword"]')!
