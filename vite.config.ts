@@ -15,7 +15,10 @@ function standin(): Plugin {
   const entry = fileURLToPath(new URL('./standin/server.ts', import.meta.url))
   const attach = async (server: { middlewares: Connect.Server }) => {
     if (process.env.MORVANE_STANDIN === 'off') return
-    const { module } = await runnerImport<{ standinMiddleware: () => Connect.NextHandleFunction }>(entry, { configFile: false, logLevel: 'error' })
+    const { module } = await runnerImport<{ standinMiddleware: () => Connect.NextHandleFunction }>(entry, {
+      configFile: false,
+      logLevel: 'error',
+    })
     server.middlewares.use(module.standinMiddleware())
   }
   return {

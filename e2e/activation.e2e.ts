@@ -10,7 +10,8 @@ const USERINFO = '[data-path="pagesB/project_tolvex/myCard/bindUserinfo"]'
 
 const openSignedIn = (browser: Browser, path: string) => openSignedInAt(browser, '137', path)
 
-const bound = async () => ((await standin('/__standin/received')) as { name: string; params: Record<string, string> }[]).filter((r) => r.name === 'bindCard')
+const bound = async () =>
+  ((await standin('/__standin/received')) as { name: string; params: Record<string, string> }[]).filter((r) => r.name === 'bindCard')
 
 async function texts(page: Page, selector: string): Promise<string[]> {
   return (await page.locator(selector).allTextContents()).map((t) => t.trim())
@@ -33,7 +34,9 @@ describe('card activation', () => {
     await screenshot(page, 'activation-scanner')
     const chooser = page.waitForEvent('filechooser')
     await page.tap('[data-test="scan-picture"]')
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: 'card.svg',
       mimeType: 'image/svg+xml',
       buffer: readFileSync('e2e/fixtures/card-qr.svg'),
@@ -90,7 +93,10 @@ describe('card activation', () => {
     await page.waitForSelector('.van-picker__confirm')
     await screenshot(page, 'activation-birthday-picker')
     await page.tap('.van-picker__confirm')
-    await page.waitForFunction((sel) => document.querySelector(sel)!.textContent === '1990-01-01', `${USERINFO} [data-test="birthday-value"]`)
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)!.textContent === '1990-01-01',
+      `${USERINFO} [data-test="birthday-value"]`,
+    )
     await page.tap(`${USERINFO} .v-submit-bottom__btn`)
     await page.waitForSelector('.van-toast >> text=激活成功')
     const sent = ((await standin('/__standin/received')) as { name: string; params: Record<string, unknown> }[]).filter(
@@ -98,10 +104,12 @@ describe('card activation', () => {
     )
     expect(sent.at(-1)?.params).toMatchObject({ name: '林小雨', birthday: '1990-01-01', cardType: '4', addType: '3' })
     // The seeded copy of the demo wallet held three Dunra B cards: one is now waiting, for the holder named.
-    const rows = (await standin<{ datas: { cardType: number; num?: number }[] }>(`/tolvex/tvCardL/getTypeList?type=0&userId=${user.id}`)).datas
-    expect(rows.find((r) => r.cardType === 4)?.num).toBe(2)
-    const waiting = (await standin<{ datas: { cardType: number; holderName: string }[] }>(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`))
+    const rows = (await standin<{ datas: { cardType: number; num?: number }[] }>(`/tolvex/tvCardL/getTypeList?type=0&userId=${user.id}`))
       .datas
+    expect(rows.find((r) => r.cardType === 4)?.num).toBe(2)
+    const waiting = (
+      await standin<{ datas: { cardType: number; holderName: string }[] }>(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`)
+    ).datas
     expect(waiting[0]).toMatchObject({ cardType: 4, holderName: '林小雨' })
     expect(errors).toEqual([])
   })

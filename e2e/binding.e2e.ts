@@ -8,10 +8,7 @@ const PICKER = '[data-path="pagesA/project_tolvex/mediationOrder/setInsurerCompa
 const DETAIL = '[data-path="pagesB/project_tolvex/myCard/policyDetail"]'
 
 /** A 1×1 transparent PNG. */
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-)
+const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
 const openSignedIn = (browser: Browser, path: string) => openSignedInAt(browser, '136', path)
 
@@ -49,10 +46,7 @@ describe('service-card policy binding', () => {
     const input = (await chooser).element()
     await input.setInputFiles({ name: 'policy.png', mimeType: 'image/png', buffer: TINY_PNG })
     await page.waitForSelector(`${FORM} [data-test="photo-preview"]`)
-    await page.waitForFunction(
-      (sel) => document.querySelectorAll(sel).length === 2,
-      `${FORM} [data-test="rider-input"]`,
-    )
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 2, `${FORM} [data-test="rider-input"]`)
     expect(await page.inputValue(`${FORM} [data-test="productName"]`)).toBe('平和守护重大疾病保险')
     await screenshot(page, 'binding-filled')
 
@@ -79,8 +73,9 @@ describe('service-card policy binding', () => {
     expect(policy.policyPhoto).toMatch(/\/tolvex\/user\/upload\/files\/\d+\/policy\.png$/)
     const photo = await fetch(policy.policyPhoto)
     expect(Buffer.from(await photo.arrayBuffer())).toEqual(TINY_PNG)
-    const waiting = (await standin<{ datas: { cardNum: string; is_shixiao: number }[] }>(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`))
-      .datas
+    const waiting = (
+      await standin<{ datas: { cardNum: string; is_shixiao: number }[] }>(`/tolvex/tvCardL/getTypeList?type=1&userId=${user.id}`)
+    ).datas
     expect(waiting[0]).toMatchObject({ cardNum, is_shixiao: 3 })
     expect(errors).toEqual([])
   })

@@ -39,7 +39,10 @@ describe('a standard claim case', () => {
     await page.fill(`${FORM} [data-test="contact-name"]`, '林小雨')
     await page.fill(`${FORM} [data-test="contact-phone"]`, String(user.mobile))
     await page.tap(`${FORM} [data-test="code-button"]`)
-    await page.waitForFunction((sel) => /^\d+$/.test(document.querySelector(sel)?.textContent?.trim() ?? ''), `${FORM} [data-test="code-button"]`)
+    await page.waitForFunction(
+      (sel) => /^\d+$/.test(document.querySelector(sel)?.textContent?.trim() ?? ''),
+      `${FORM} [data-test="code-button"]`,
+    )
     await page.fill(`${FORM} [data-test="contact-code"]`, '123456')
     await screenshot(page, 'claim-form-contact')
     await page.tap(`${FORM} [data-test="popup-right"]`)
@@ -54,7 +57,11 @@ describe('a standard claim case', () => {
     const received: { name: string; params: { userId?: unknown; caseCompanys: unknown[] } }[] = await standin('/__standin/received')
     const saves = received.filter((r) => r.name === 'addOrUpdate' && String(r.params.userId) === String(user.id))
     expect(saves).toHaveLength(1)
-    expect(saves[0].params.caseCompanys[0]).toMatchObject({ companyName: '平和人寿保险股份有限公司', disputeAccount: '200000.00', caseStatus: '0' })
+    expect(saves[0].params.caseCompanys[0]).toMatchObject({
+      companyName: '平和人寿保险股份有限公司',
+      disputeAccount: '200000.00',
+      caseStatus: '0',
+    })
 
     await page.goto(`${baseUrl()}/?list=1#/pagesA/project_tolvex/personal/myClaim`)
     await page.waitForSelector(`${LIST} [data-test="case-row"]`)

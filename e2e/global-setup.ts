@@ -21,7 +21,12 @@ export async function setup(project: TestProject) {
 
 export async function teardown() {
   // Browser tests make accounts of their own; the demo account is what a person trying the app meets.
-  const demo = base ? await fetch(`${base}/__standin/demo`).then((r) => r.json(), () => null) : null
+  const demo = base
+    ? await fetch(`${base}/__standin/demo`).then(
+        (r) => r.json(),
+        () => null,
+      )
+    : null
   await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()) ?? resolve())
   if (demo?.changed) {
     // Vitest does not fail a run on an error here, so the exit code says it.

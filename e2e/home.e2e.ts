@@ -26,7 +26,12 @@ describe('home tab', () => {
     // The first banner fills the width of the page less its margins, and the picture has loaded.
     const banner = (await home.locator('.i-swiper__swipe').boundingBox())!
     expect(Math.round(banner.width)).toBe(375 - 30)
-    expect(await home.locator('[data-test="banner"] img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect(
+      await home
+        .locator('[data-test="banner"] img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0)
     await screenshot(page, 'home')
 
     const title = await home.locator('[data-test="article"] .i-article__title').first().textContent()

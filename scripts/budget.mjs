@@ -36,7 +36,13 @@ export function measure(dist = 'dist') {
   const sum = (set) => [...set].reduce((n, f) => n + gz(f), 0)
   const lazy = Object.keys(manifest)
     .filter((k) => !initial.has(k) && manifest[k].file.endsWith('.js'))
-    .map((k) => ({ key: k, file: manifest[k].file, size: gz(manifest[k].file), library: k.startsWith('node_modules/'), page: /^src\/pages[AB]?\/.*\.vue$/.test(k) }))
+    .map((k) => ({
+      key: k,
+      file: manifest[k].file,
+      size: gz(manifest[k].file),
+      library: k.startsWith('node_modules/'),
+      page: /^src\/pages[AB]?\/.*\.vue$/.test(k),
+    }))
     .sort((a, b) => b.size - a.size)
   const app = lazy.filter((c) => !c.library)
   return {

@@ -26,7 +26,18 @@ const newUser = (like: 'demo' | 'empty' = 'empty') => seedAccount({ like }).id a
 
 /** Pays a card order the way the stand-in payment sheet reports it (the provider's notification). */
 async function buy(userId: number, cardInfo: { cardType: number; number: number }[], extra: Record<string, unknown> = {}) {
-  const res = await api.payAli({ type: 1, userId, bussinessType: 8, realAmount: 1, cardInfo, renewCardId: null, renewPolicyId: null, cardNum: null, ShTvCardXufei: '', ...extra })
+  const res = await api.payAli({
+    type: 1,
+    userId,
+    bussinessType: 8,
+    realAmount: 1,
+    cardInfo,
+    renewCardId: null,
+    renewPolicyId: null,
+    cardNum: null,
+    ShTvCardXufei: '',
+    ...extra,
+  })
   const order = orderOfPayment('alipay', res.datas)
   expect(order).not.toBeNull()
   markPaid(order!)
@@ -35,18 +46,22 @@ async function buy(userId: number, cardInfo: { cardType: number; number: number 
 
 describe('stand-in accounts', () => {
   it('a new phone number starts empty; the demo account signs in with its password and holds every stage', async () => {
-    const fresh = (await api.setRegister({ mobile: '13912345678', source: 3, vcode: '123456', registerType: 0 } as never)).datas as { id: number }
+    const fresh = (await api.setRegister({ mobile: '13912345678', source: 3, vcode: '123456', registerType: 0 } as never)).datas as {
+      id: number
+    }
     expect(await counts(fresh.id)).toEqual({ inactive: 0, active: 0, effect: 0, failure: 0 })
     expect((await api.getShoppingCardList({ userId: fresh.id })).datas).toEqual([])
     expect((await api.getOrderRecord({ userId: fresh.id, buyChannel: 0 })).datas).toEqual([])
 
-    const demo = (await api.setRegister({ mobile: DEMO_MOBILE, source: 1, password: 'd6b0ab7f1c8ab8f514db9a6d85de160a', registerType: 0 } as never)).datas as { id: number }
+    const demo = (
+      await api.setRegister({ mobile: DEMO_MOBILE, source: 1, password: 'd6b0ab7f1c8ab8f514db9a6d85de160a', registerType: 0 } as never)
+    ).datas as { id: number }
     expect(demo.id).toBe(DEMO_USER_ID)
     expect(await counts(DEMO_USER_ID)).toEqual({ inactive: 8, active: 6, effect: 8, failure: 4 })
     expect((await api.getShoppingCardList({ userId: DEMO_USER_ID })).datas).toHaveLength(2)
   })
 
-  it('a purchase on one account shows in that account\'s wallet and in no other', async () => {
+  it("a purchase on one account shows in that account's wallet and in no other", async () => {
     const buyer = newUser()
     const other = newUser()
     const demoBefore = await inactive(DEMO_USER_ID)
@@ -74,13 +89,15 @@ describe('stand-in accounts', () => {
     expect(await counts(buyer)).toMatchObject({ inactive: 1 })
   })
 
-  it('a gift by phone number moves the cards to that number\'s account, with both records', async () => {
+  it("a gift by phone number moves the cards to that number's account, with both records", async () => {
     const giver = newUser('demo')
     const phone = '13700001111'
     expect((await api.sendTvCard({ num: '2', phone, cardType: '4', userId: giver })).code).toBe(0)
     expect((await inactive(giver)).find((r) => r.cardType === 4)?.num).toBe(1)
     expect((await api.sendTvCard({ num: '1', phone, cardType: '5', userId: giver })).code).toBe(0)
-    const receiver = (await api.setRegister({ mobile: phone, source: 3, vcode: '123456', registerType: 0 } as never)).datas as { id: number }
+    const receiver = (await api.setRegister({ mobile: phone, source: 3, vcode: '123456', registerType: 0 } as never)).datas as {
+      id: number
+    }
     const got = await inactive(receiver.id)
     expect(got.find((r) => r.cardType === 4)?.num).toBe(2)
     expect(got.filter((r) => r.cardType === 5)).toHaveLength(1)
@@ -104,7 +121,7 @@ describe('stand-in accounts', () => {
     expect(detail.waitingPeriod).toBe(dayjs(kesta.waitDate).diff(dayjs(today), 'day'))
   })
 
-  it('a paid renewal extends the card and its policies; one policy\'s renewal extends that policy alone', async () => {
+  it("a paid renewal extends the card and its policies; one policy's renewal extends that policy alone", async () => {
     const demoBefore = JSON.stringify(walletOf(accountOf(DEMO_USER_ID)!))
     const user = newUser('demo')
     const wallet = walletOf(accountOf(user)!)
@@ -139,7 +156,14 @@ describe('stand-in accounts', () => {
     expect(await counts(user)).toMatchObject({ inactive: 2, active: 0 })
 
     await api.activateByName({ userId: user, name: '林小雨', birthday: '1990-03-07', cardType: '3', addType: '1' } as never)
-    const bound = await api.bindPolicy({ userId: user, cardType: 5, cardNum: 'KT2025000777', productName: '守护重大疾病保险', addName: '', policyPhoto: 'https://files.example/p.jpg' } as never)
+    const bound = await api.bindPolicy({
+      userId: user,
+      cardType: 5,
+      cardNum: 'KT2025000777',
+      productName: '守护重大疾病保险',
+      addName: '',
+      policyPhoto: 'https://files.example/p.jpg',
+    } as never)
     expect(bound.code).toBe(0)
     expect(await counts(user)).toMatchObject({ inactive: 0, active: 2 })
     const waiting = (await tab(user, 1)) as CardVo[]
@@ -150,7 +174,13 @@ describe('stand-in accounts', () => {
 
     // The service-card form sends no photo: the policy shows the one its number was recognised from.
     const read = (await api.PanalysisImage({ pathUrl: 'https://files.example/q.jpg' })).datas!
-    const second = await api.bindPolicy({ userId: user, cardType: 5, cardNum: 'KT2025000778', ...read, addName: '附加重疾多次赔付保险' } as never)
+    const second = await api.bindPolicy({
+      userId: user,
+      cardType: 5,
+      cardNum: 'KT2025000778',
+      ...read,
+      addName: '附加重疾多次赔付保险',
+    } as never)
     expect((await api.findPolicyById({ id: (second.datas as { id: number }).id })).datas?.policyPhoto).toBe('https://files.example/q.jpg')
   })
 

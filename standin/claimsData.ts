@@ -147,16 +147,14 @@ const BASIC_PER_POLICY = 200
 const ADDED_PER_POLICY = 1600
 
 function cardBlock(block: Partial<CaseCompanyNewVo>, card: Partial<CaseCompanyNewVo>, status: number): CaseCompanyNewVo {
-  const added = (Array.isArray(block.caseCompanyVos) ? block.caseCompanyVos : []).map(
-    (p: Partial<CaseCompanyVo>): CaseCompanyVo => ({
-      companyId: p.companyId ?? '',
-      companyName: String(p.companyName ?? ''),
-      productName: String(p.productName ?? ''),
-      addName: String(p.addName ?? ''),
-      amountBasic: status >= 12 ? BASIC_PER_POLICY : '',
-      amountAdd: status >= 14 ? ADDED_PER_POLICY : '',
-    }),
-  )
+  const added = (Array.isArray(block.caseCompanyVos) ? block.caseCompanyVos : []).map((p: Partial<CaseCompanyVo>): CaseCompanyVo => ({
+    companyId: p.companyId ?? '',
+    companyName: String(p.companyName ?? ''),
+    productName: String(p.productName ?? ''),
+    addName: String(p.addName ?? ''),
+    amountBasic: status >= 12 ? BASIC_PER_POLICY : '',
+    amountAdd: status >= 14 ? ADDED_PER_POLICY : '',
+  }))
   return {
     addName: String(block.addName ?? ''),
     accidentProcess: String(block.accidentProcess ?? ''),
@@ -173,7 +171,13 @@ function cardBlock(block: Partial<CaseCompanyNewVo>, card: Partial<CaseCompanyNe
   }
 }
 
-function cardCase(id: number, body: Partial<CardClaimSaveBody>, card: Partial<CaseCompanyNewVo>, status: number, fields: Partial<CardCase> = {}): CardCase {
+function cardCase(
+  id: number,
+  body: Partial<CardClaimSaveBody>,
+  card: Partial<CaseCompanyNewVo>,
+  status: number,
+  fields: Partial<CardCase> = {},
+): CardCase {
   const block = cardBlock(body.caseCompanyNew ?? {}, card, status)
   const added = block.caseCompanyVos.length
   const item: CardCase = {
@@ -249,22 +253,42 @@ function demoCases(account: Account): ClaimsData {
   const cases: StandinCase[] = [
     standard(1, 1, {}, [{}, { companyId: 204, companyName: '长安健康', accidentType: 0, disputeAccount: '36000.00', caseStatus: '1' }]),
     standard(2, 12, { payTime: ago(11), payResult: '支付成功', material: '身份证复印件' }, [{ companyName: '平和人寿' }]),
-    standard(4, 40, { payTime: ago(39), payResult: '支付成功' }, [{ companyName: '长安健康', accidentType: 2, disputeAccount: '150000.00' }]),
-    standard(6, 90, { payTime: ago(88), payResult: '支付成功', amountAdd: 9000, warn: '保险公司赔付15万元' }, [{ companyName: '华泰人寿', accidentType: 3, disputeAccount: '300000.00', caseStatus: '6' }]),
-    standard(3, 120, { payTime: ago(118), payResult: '支付成功', warn: '材料不全，未能受理' }, [{ companyName: '安泰保险', accidentType: 0, disputeAccount: '12000.00' }]),
+    standard(4, 40, { payTime: ago(39), payResult: '支付成功' }, [
+      { companyName: '长安健康', accidentType: 2, disputeAccount: '150000.00' },
+    ]),
+    standard(6, 90, { payTime: ago(88), payResult: '支付成功', amountAdd: 9000, warn: '保险公司赔付15万元' }, [
+      { companyName: '华泰人寿', accidentType: 3, disputeAccount: '300000.00', caseStatus: '6' },
+    ]),
+    standard(3, 120, { payTime: ago(118), payResult: '支付成功', warn: '材料不全，未能受理' }, [
+      { companyName: '安泰保险', accidentType: 0, disputeAccount: '12000.00' },
+    ]),
   ]
   // The service cards that carry a case: one in negotiation with two added policies, one finished.
   const withCase = wallet.cards.filter((c) => c.cardType === SERVICE_CARD && c.caseId)
   withCase.forEach((card, i) => {
     const status = i === 0 ? 13 : 16
-    const body = { userId, ...contact, tvPolicyId: card.id ?? '', caseCompanyNew: { ...DEMO_CARD_TEXTS, addName: '附加住院津贴,附加意外医疗', caseCompanyVos: demoAdded(i === 0 ? 2 : 1) } as CaseCompanyNewVo }
+    const body = {
+      userId,
+      ...contact,
+      tvPolicyId: card.id ?? '',
+      caseCompanyNew: {
+        ...DEMO_CARD_TEXTS,
+        addName: '附加住院津贴,附加意外医疗',
+        caseCompanyVos: demoAdded(i === 0 ? 2 : 1),
+      } as CaseCompanyNewVo,
+    }
     const paid = { payTime: ago(20 + i * 200), payResult: '支付成功', createTime: ago(25 + i * 200) }
     cases.push(cardCase(Number(card.caseId), body, cardFields(wallet, card), status, paid))
   })
   // Card cases whose cards are bound elsewhere: the fee due, and a failed negotiation with compensation.
   const card = wallet.cards.find((c) => c.cardType === SERVICE_CARD && !c.caseId)
   const fields = card ? cardFields(wallet, card) : {}
-  const body = (n: number) => ({ userId, ...contact, tvPolicyId: card?.id ?? '', caseCompanyNew: { ...DEMO_CARD_TEXTS, caseCompanyVos: demoAdded(n) } as CaseCompanyNewVo })
+  const body = (n: number) => ({
+    userId,
+    ...contact,
+    tvPolicyId: card?.id ?? '',
+    caseCompanyNew: { ...DEMO_CARD_TEXTS, caseCompanyVos: demoAdded(n) } as CaseCompanyNewVo,
+  })
   cases.push(cardCase(++data.serials.claimCase, body(2), fields, 12, { createTime: ago(3), material: '其它保单的保单照片' }))
   cases.push(cardCase(++data.serials.claimCase, body(0), fields, 15, { createTime: ago(150), warn: '保险公司维持拒赔' }))
   cases.sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
@@ -301,7 +325,15 @@ export function standardCaseDetail(caseId: unknown): Envelope {
 
 /** A case as a row of the claim list. */
 export function caseRow(item: StandinCase): ClaimCaseRowVo {
-  const common = { id: item.id, no: item.no, status: item.status, material: item.material ?? '', warn: item.warn ?? '', createTime: item.createTime, orderCode: item.orderCode }
+  const common = {
+    id: item.id,
+    no: item.no,
+    status: item.status,
+    material: item.material ?? '',
+    warn: item.warn ?? '',
+    createTime: item.createTime,
+    orderCode: item.orderCode,
+  }
   if (item.kind === 'standard')
     return { ...common, companyName: item.caseCompanys.map((b) => b.companyName).join('、'), amountBasic: item.basicAmount, isNewDeatil: 1 }
   return { ...common, companyName: item.caseCompanyNew?.companyName ?? '', amountBasic: item.amountBasic, isNewDeatil: 0 }

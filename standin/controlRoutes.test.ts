@@ -36,7 +36,7 @@ describe('stand-in control routes', () => {
     expect(signIn.datas.id).toBe(demo.id)
   })
 
-  it('tells whether the demo account changed: a copy\'s purchase does not change it, its own cart does', async () => {
+  it("tells whether the demo account changed: a copy's purchase does not change it, its own cart does", async () => {
     const { user } = await post('/__standin/seed', { like: 'demo' })
     await post('/tolvex/tvCardW/updateShoppingCart', { userId: user.id, cardList: [] })
     expect(await get('/__standin/demo')).toEqual({ changed: false })
@@ -44,11 +44,25 @@ describe('stand-in control routes', () => {
     expect(await get('/__standin/demo')).toEqual({ changed: true })
   })
 
-  it('a payment the sheet reports puts the cards in the buyer\'s wallet, by WeChat prepay id or Alipay order text', async () => {
+  it("a payment the sheet reports puts the cards in the buyer's wallet, by WeChat prepay id or Alipay order text", async () => {
     const { user } = await post('/__standin/seed', {})
-    const wx = await post('/tolvex/order/payWechat', { type: 1, userId: user.id, bussinessType: 8, realAmount: 99, cardInfo: [{ cardType: 0, number: 1 }] })
-    expect(await post('/__standin/paid', { provider: 'wxpay', orderInfo: { ...wx.datas, orderId: undefined } })).toEqual({ paid: wx.datas.orderId })
-    const ali = await post('/tolvex/order/payAli', { type: 1, userId: user.id, bussinessType: 8, realAmount: 168, cardInfo: [{ cardType: 5, number: 1 }] })
+    const wx = await post('/tolvex/order/payWechat', {
+      type: 1,
+      userId: user.id,
+      bussinessType: 8,
+      realAmount: 99,
+      cardInfo: [{ cardType: 0, number: 1 }],
+    })
+    expect(await post('/__standin/paid', { provider: 'wxpay', orderInfo: { ...wx.datas, orderId: undefined } })).toEqual({
+      paid: wx.datas.orderId,
+    })
+    const ali = await post('/tolvex/order/payAli', {
+      type: 1,
+      userId: user.id,
+      bussinessType: 8,
+      realAmount: 168,
+      cardInfo: [{ cardType: 5, number: 1 }],
+    })
     await post('/__standin/paid', { provider: 'alipay', orderInfo: ali.datas })
     expect(await counts(user.id)).toMatchObject({ inactive: 2 })
     expect(await post('/__standin/paid', { provider: 'alipay', orderInfo: 'nonsense' })).toEqual({ paid: null })

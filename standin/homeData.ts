@@ -148,7 +148,8 @@ export function homeData(): HomeData {
       25: '<h3>费用说明</h3><p>快速咨询按次收费；案件测评、理赔辅导按服务项目收费；持卡用户可享受相应折扣。</p>',
     },
     judgmentReports: {
-      '9001/9101': '<h3>判决详情</h3><p>原告诉称：投保后确诊重大疾病，保险公司以未如实告知为由拒赔。</p><p>法院认为：保险公司未就告知事项明确询问，判决其支付保险金。</p>',
+      '9001/9101':
+        '<h3>判决详情</h3><p>原告诉称：投保后确诊重大疾病，保险公司以未如实告知为由拒赔。</p><p>法院认为：保险公司未就告知事项明确询问，判决其支付保险金。</p>',
     },
     gifts: {
       G2025001: {
@@ -164,7 +165,12 @@ export function homeData(): HomeData {
 
 /** The home list's row of an article. */
 export function articleBrief(article: ArticleVo, dates: Record<string, string>): ArticleBriefVo {
-  const brief: ArticleBriefVo = { id: article.id, cover: article.cover, title: article.title, recommendTime: dates[String(article.id)] ?? '' }
+  const brief: ArticleBriefVo = {
+    id: article.id,
+    cover: article.cover,
+    title: article.title,
+    recommendTime: dates[String(article.id)] ?? '',
+  }
   if (article.viewsNum !== null && article.viewsNum !== undefined) brief.viewsNum = article.viewsNum
   return brief
 }

@@ -20,7 +20,9 @@ describe('stand-in cards for a service', () => {
     expect(cards.some((c) => c.status === 1 && c.outTime) && cards.some((c) => c.status === 1 && !c.outTime)).toBe(true)
     expect(cards.some((c) => c.cardType === 5)).toBe(false)
     const multi = cards.filter((c) => c.status === 1 && Number(c.cardType) >= 2)
-    const sizes = await Promise.all(multi.map(async (c) => (await api.getPolicyByCard({ cardId: c.cardId!, bussinessType: 3 })).datas!.policyList.length))
+    const sizes = await Promise.all(
+      multi.map(async (c) => (await api.getPolicyByCard({ cardId: c.cardId!, bussinessType: 3 })).datas!.policyList.length),
+    )
     expect(sizes).toContain(0)
   })
 

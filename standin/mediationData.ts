@@ -65,7 +65,31 @@ function tile(label: string, colour: string, width = 300, height = 200): string 
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗', '梁', '宋', '郑']
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '赵',
+  '黄',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '胡',
+  '朱',
+  '高',
+  '林',
+  '何',
+  '郭',
+  '马',
+  '罗',
+  '梁',
+  '宋',
+  '郑',
+]
 const GIVEN = ['建国', '丽华', '明远', '海燕', '志强', '雅琴', '国平', '晓东', '文静', '立新', '春梅', '振宇']
 const AREAS = ['北京市', '上海市', '广州市', '深圳市', '杭州市', '成都市', '武汉市', '南京市']
 const SKILLS = ['重疾险理赔', '医疗险理赔', '意外险理赔', '寿险理赔', '车险理赔', '保险合同纠纷', '调解谈判']
@@ -129,7 +153,8 @@ export function businessCards(wallet: Wallet, mode: unknown, today = dayjs()): B
       const policies = wallet.policies.filter((p) => String(p.cardId) === String(card.cardId))
       const single = card.cardType === 0 || card.cardType === 1
       let status = 1
-      let note = view.isSx !== 1 ? '尚未生效，生效后出险方在服务范围' : stageOf(card, today) === 1 ? '等待期中，等待期内出险不在服务范围' : ''
+      let note =
+        view.isSx !== 1 ? '尚未生效，生效后出险方在服务范围' : stageOf(card, today) === 1 ? '等待期中，等待期内出险不在服务范围' : ''
       if (stageOf(card, today) === 3) [status, note] = [0, '已过服务期']
       else if (single && policies[0] && policyUsed(policies[0], mode)) [status, note] = [0, '该卡本项权益已使用']
       return {
@@ -300,9 +325,7 @@ export function caseRecordOf(order: StandinOrder): Record<string, unknown> {
 export function materialsFor(order: StandinOrder, type: unknown, userType: unknown): MediateMaterialVo[] {
   const t = Number(type)
   const side = userType === undefined || userType === '' ? 0 : Number(userType)
-  return order.materials.filter(
-    (m) => (t === 0 || m.materialType === t) && (side === 0 || (side === 1 ? !!m.fromUserId : !!m.toUserId)),
-  )
+  return order.materials.filter((m) => (t === 0 || m.materialType === t) && (side === 0 || (side === 1 ? !!m.fromUserId : !!m.toUserId)))
 }
 
 /** The demo account's orders: an unpaid online mediation with three mediators, and an unpaid remote negotiation. */

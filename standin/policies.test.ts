@@ -31,7 +31,7 @@ describe('stand-in policies', () => {
     }
   })
 
-  it('answers the policy of each single-policy and service card under the card\'s id', async () => {
+  it("answers the policy of each single-policy and service card under the card's id", async () => {
     for (const card of cards().filter((c) => c.cardType < 2 || c.cardType === 5)) {
       const res = await api.findPolicyById({ id: card.id! })
       expect(res.code).toBe(0)

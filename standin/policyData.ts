@@ -86,7 +86,10 @@ export function policyDays(policy: StandinPolicy, card: CardVo | undefined, toda
 }
 
 /** Uses of the privileges: a card in service has used some; remote negotiation and expert mediation exclude each other. */
-function countersOf(card: CardVo, n: number): Pick<PolicyDetailVo, 'claimApplyNum' | 'mediateSmartNum' | 'mediateRemoteNum' | 'mediateNum'> {
+function countersOf(
+  card: CardVo,
+  n: number,
+): Pick<PolicyDetailVo, 'claimApplyNum' | 'mediateSmartNum' | 'mediateRemoteNum' | 'mediateNum'> {
   if (stageOf(card) === 1) return { claimApplyNum: 0, mediateSmartNum: 0, mediateRemoteNum: 0, mediateNum: 0 }
   return { claimApplyNum: 2, mediateSmartNum: n % 2, mediateRemoteNum: n % 2 === 0 ? 1 : 0, mediateNum: 0 }
 }

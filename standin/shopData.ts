@@ -33,7 +33,12 @@ export function cartLineOf(product: CardProductVo, number: number): CartLineVo {
 }
 
 export const shopOf = accountSlice<ShopData>('shop', {
-  empty: () => ({ cart: [], purchases: [], giving: { sendNum: 0, tvCardCountVO: [], receiverList: [] }, receiving: { receiveNum: 0, tvCardCountVO: [], receiverList: [] } }),
+  empty: () => ({
+    cart: [],
+    purchases: [],
+    giving: { sendNum: 0, tvCardCountVO: [], receiverList: [] },
+    receiving: { receiveNum: 0, tvCardCountVO: [], receiverList: [] },
+  }),
   demo: demoShop,
 })
 

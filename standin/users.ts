@@ -63,7 +63,11 @@ export function addDemoUser(): void {
 export function freeMobile(prefix = '139'): string {
   const head = /^1\d{0,9}$/.test(prefix) ? prefix : '139'
   for (let n = data.nextId; ; n++) {
-    const mobile = head + String(n).padStart(11 - head.length, '0').slice(-(11 - head.length))
+    const mobile =
+      head +
+      String(n)
+        .padStart(11 - head.length, '0')
+        .slice(-(11 - head.length))
     if (!userByMobile(mobile)) return mobile
   }
 }

@@ -50,7 +50,14 @@ export function inactiveCount(wallet: Wallet, cardType?: number): number {
 export function addInactive(wallet: Wallet, cardType: number, count: number, serviceRows: InactiveCardVo[] = []): void {
   if (cardType === SERVICE_CARD) {
     const rows = [...serviceRows]
-    while (rows.length < count) rows.push({ cardType, cardName: editionCardName(cardType), cardPhoto: cardPhoto(cardType), card_num: newCardNum(cardType), addType: 2 })
+    while (rows.length < count)
+      rows.push({
+        cardType,
+        cardName: editionCardName(cardType),
+        cardPhoto: cardPhoto(cardType),
+        card_num: newCardNum(cardType),
+        addType: 2,
+      })
     wallet.inactive.unshift(...rows.slice(0, count))
     return
   }
@@ -101,12 +108,18 @@ export function findPolicy(id: unknown): { wallet: Wallet; policy: StandinPolicy
 export const cardOfPolicy = (wallet: Wallet, policy: StandinPolicy): CardVo | undefined =>
   wallet.cards.find((c) => String(c.cardId) === String(policy.cardId))
 
-const plusYears = (date: string | undefined, years: number) => dayjs(date || undefined).add(years, 'year').format(DAY)
+const plusYears = (date: string | undefined, years: number) =>
+  dayjs(date || undefined)
+    .add(years, 'year')
+    .format(DAY)
 
 /** A paid renewal: of one policy (until its own end), or of the whole card and every policy on it. */
 export function renew(wallet: Wallet, card: CardVo, years: number, policyId?: unknown): void {
   if (years <= 0) return
-  const policy = policyId === undefined || policyId === null || policyId === '' ? undefined : wallet.policies.find((p) => String(p.id) === String(policyId))
+  const policy =
+    policyId === undefined || policyId === null || policyId === ''
+      ? undefined
+      : wallet.policies.find((p) => String(p.id) === String(policyId))
   if (policy && String(policy.cardId) === String(card.cardId)) {
     policy.serviceEnd = plusYears(daysOf(card, policy.serviceEnd).end, years)
     policy.isShowXf = 0
@@ -116,5 +129,6 @@ export function renew(wallet: Wallet, card: CardVo, years: number, policyId?: un
   const from = stageOf(card) === 3 ? dayjs().format(DAY) : card.endDate
   card.endDate = plusYears(from, years)
   card.isShowXf = 0
-  for (const p of wallet.policies) if (String(p.cardId) === String(card.cardId) && p.serviceEnd) p.serviceEnd = plusYears(p.serviceEnd, years)
+  for (const p of wallet.policies)
+    if (String(p.cardId) === String(card.cardId) && p.serviceEnd) p.serviceEnd = plusYears(p.serviceEnd, years)
 }

@@ -27,10 +27,12 @@ export const backend = {
   hang(name: OperationName) {
     const spec = operations[name]
     const method = spec.method === 'GET' ? http.get : http.post
-    server.use(method(pathPattern(spec.path), async () => {
-      await delay('infinite')
-      return HttpResponse.json({})
-    }))
+    server.use(
+      method(pathPattern(spec.path), async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
   },
   requests: requestsOf,
   /** The parameters of the last request of an operation. */

@@ -6,7 +6,23 @@ import type { PolicyRecognitionVo } from '@/common/api/types/binding'
 import { RECOGNISED_POLICY } from '../standin/bindingData'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
-import { DETAIL, HOME, INSURERS, PHOTO_URL, PICKER, PRODUCTS, USER, pages, riders, submit, text, toasts, type, value, type Opened } from './policyForms'
+import {
+  DETAIL,
+  HOME,
+  INSURERS,
+  PHOTO_URL,
+  PICKER,
+  PRODUCTS,
+  USER,
+  pages,
+  riders,
+  submit,
+  text,
+  toasts,
+  type,
+  value,
+  type Opened,
+} from './policyForms'
 
 const backend = useBackend()
 beforeEach(() => {
@@ -130,9 +146,17 @@ describe('bindpolicyelse: form and pickers', () => {
 
 describe('bindpolicyelse: checks', () => {
   it.each([
-    ['no insurer and nothing else', '保险公司', { companyId: '', insureCode: '', productName: '', insuredName: '', startInsure: '', getFrom_sales_name: '' }],
+    [
+      'no insurer and nothing else',
+      '保险公司',
+      { companyId: '', insureCode: '', productName: '', insuredName: '', startInsure: '', getFrom_sales_name: '' },
+    ],
     ['a policy number with a hyphen', '保单号', { insureCode: 'P-1' }],
-    ['a product with "附加" and the later fields empty', '主险名称', { productName: '附加重疾保险', insuredName: '', startInsure: '', getFrom_sales_name: '' }],
+    [
+      'a product with "附加" and the later fields empty',
+      '主险名称',
+      { productName: '附加重疾保险', insuredName: '', startInsure: '', getFrom_sales_name: '' },
+    ],
     ['no insured person and no date', '被保险人姓名', { insuredName: '', startInsure: '' }],
     ['an insured name of the wrong form and no date', '保单合同生效日', { insuredName: 'Tom', startInsure: '' }],
     ['an insured name of the wrong form', '被保险人姓名', { insuredName: 'Tom' }],
@@ -173,7 +197,9 @@ describe('bindpolicyelse: sending', () => {
     const opened = await open()
     const { app } = opened
     await readyToSend(opened)
-    expect(text(app, 'dialog-confirmation')).toBe('请您仔细检查所填资料，确认无误后再提交，以免填写的保单信息与实际不符并导致Talvik卡无法使用。')
+    expect(text(app, 'dialog-confirmation')).toBe(
+      '请您仔细检查所填资料，确认无误后再提交，以免填写的保单信息与实际不符并导致Talvik卡无法使用。',
+    )
     await answer(app, 'left')
     expect(backend.requests('bindPolicy')).toHaveLength(0)
     await submit(app)
@@ -213,32 +239,35 @@ describe('bindpolicyelse: sending', () => {
   it.each([
     ['a record holding the id', { id: 6200 }, '6200'],
     ['the id itself', 6201, '6201'],
-  ])('code 0 with %s: the success dialog, the pickers\' store fields emptied, "查看保单" opens the policy in place of the form', async (_form, datas, id) => {
-    backend.on('bindPolicy', () => ok(datas))
-    const opened = await open()
-    const { app } = opened
-    await app.tap('[data-test="company"]')
-    await app.tap('平和人寿保险股份有限公司')
-    await app.tap('[data-test="product-pick"]')
-    await app.tap('倍护一生重疾险')
-    await readyToSend(opened)
-    await answer(app, 'right')
-    expect(dialog(app)).toBe('success')
-    expect(app.find('.popup-class__title')?.text()).toBe('激活成功')
-    expect(text(app, 'dialog-success')).toContain('恭喜你，该卡已激活！')
-    expect(app.store.company).toBeNull()
-    expect(app.store.item).toEqual({ productName: null, productId: 304 })
+  ])(
+    'code 0 with %s: the success dialog, the pickers\' store fields emptied, "查看保单" opens the policy in place of the form',
+    async (_form, datas, id) => {
+      backend.on('bindPolicy', () => ok(datas))
+      const opened = await open()
+      const { app } = opened
+      await app.tap('[data-test="company"]')
+      await app.tap('平和人寿保险股份有限公司')
+      await app.tap('[data-test="product-pick"]')
+      await app.tap('倍护一生重疾险')
+      await readyToSend(opened)
+      await answer(app, 'right')
+      expect(dialog(app)).toBe('success')
+      expect(app.find('.popup-class__title')?.text()).toBe('激活成功')
+      expect(text(app, 'dialog-success')).toContain('恭喜你，该卡已激活！')
+      expect(app.store.company).toBeNull()
+      expect(app.store.item).toEqual({ productName: null, productId: 304 })
 
-    // A second tap cannot activate the card twice.
-    await submit(app)
-    expect(backend.requests('bindPolicy')).toHaveLength(1)
+      // A second tap cannot activate the card twice.
+      await submit(app)
+      expect(backend.requests('bindPolicy')).toHaveLength(1)
 
-    await app.tap('[data-test="course"]')
-    expect(app.top().path).toBe(FORM)
-    await answer(app, 'right')
-    expect(app.stack()).toEqual([HOME, DETAIL])
-    expect(app.top().query).toEqual({ id })
-  })
+      await app.tap('[data-test="course"]')
+      expect(app.top().path).toBe(FORM)
+      await answer(app, 'right')
+      expect(app.stack()).toEqual([HOME, DETAIL])
+      expect(app.top().query).toEqual({ id })
+    },
+  )
 
   it('"确定" ignores taps while the bind is under way', async () => {
     backend.on('bindPolicy', () => new Promise(() => {}))
@@ -291,12 +320,15 @@ describe('bindpolicyelse: the draft under the card number', () => {
     expect(app.platform.storage.get(CARD)).toEqual(DRAFT)
   })
 
-  it.each([['nothing', ''], ['a list', ['x']]])('no offer when the card number keeps %s', async (_what, stored) => {
+  it.each([
+    ['nothing', ''],
+    ['a list', ['x']],
+  ])('no offer when the card number keeps %s', async (_what, stored) => {
     const { app } = await open({ draft: stored })
     expect(dialog(app)).toBeNull()
   })
 
-  it('leaving saves the form\'s own fields, never a recognised field it does not show and never to the log; the pickers\' store fields are emptied', async () => {
+  it("leaving saves the form's own fields, never a recognised field it does not show and never to the log; the pickers' store fields are emptied", async () => {
     const opened = await open()
     await recognisePhoto(opened)
     const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}))
@@ -338,7 +370,7 @@ describe('bindpolicyelse: the draft under the card number', () => {
     expect(second.app.platform.storage.get(CARD)).toMatchObject({ isNav: true, companyId: 0 })
   })
 
-  it('a card number that names one of the app\'s own storage keys keeps no draft there', async () => {
+  it("a card number that names one of the app's own storage keys keeps no draft there", async () => {
     const { app } = await open({ cardNum: 'listGroup' })
     app.platform.storage.set('listGroup', [{ roomId: 'G100' }])
     await type(app, 'insureCode', 'P2025')

@@ -82,7 +82,9 @@ describe('card counts', () => {
 
 describe('purchase records', () => {
   const rows = (app: MountedApp) =>
-    app.findAll('[data-test="purchase-row"]').map((r) => [r.find('.pay-records__line').text().replace(/\s+/g, ' '), r.find('.pay-records__time').text()])
+    app
+      .findAll('[data-test="purchase-row"]')
+      .map((r) => [r.find('.pay-records__line').text().replace(/\s+/g, ' '), r.find('.pay-records__time').text()])
 
   it('lists the purchases: name, "- " amount " 元", time; a row opens its detail', async () => {
     backend.on('getOrderRecord', () =>
@@ -162,9 +164,9 @@ describe('purchase records', () => {
   })
 
   it("another user's purchase and an unpaid order do not show", async () => {
-    await api.payAli({ type: 1, userId: 7, bussinessType: 8, realAmount: 168, cardInfo: [{ cardType: 5, number: 1 }] }).then((r) =>
-      api.checkPayStatus({ orderId: String(r.orderid) }),
-    )
+    await api
+      .payAli({ type: 1, userId: 7, bussinessType: 8, realAmount: 168, cardInfo: [{ cardType: 5, number: 1 }] })
+      .then((r) => api.checkPayStatus({ orderId: String(r.orderid) }))
     await api.payAli({ type: 1, userId: 42, bussinessType: 8, realAmount: 168, cardInfo: [{ cardType: 5, number: 1 }] })
     const app = await mountApp({ user: USER, route: { name: 'payRecords' } })
     expect(rows(app)).toHaveLength(2)

@@ -220,8 +220,18 @@ describe('card wallet: the "未激活" tab', () => {
   })
 
   it.each([
-    ['"激活" on a service card', () => '[data-test="kesta-row"] [data-test="activate"]', 'pagesB/project_tolvex/claim/bindpolicyelse', { cardNum: 'KT01' }],
-    ['"激活" on an edition row', () => '[data-test="edition-row"] [data-test="activate"]', 'pagesB/project_tolvex/myCard/bindMode', { cardType: '0', type: '0', addType: '1' }],
+    [
+      '"激活" on a service card',
+      () => '[data-test="kesta-row"] [data-test="activate"]',
+      'pagesB/project_tolvex/claim/bindpolicyelse',
+      { cardNum: 'KT01' },
+    ],
+    [
+      '"激活" on an edition row',
+      () => '[data-test="edition-row"] [data-test="activate"]',
+      'pagesB/project_tolvex/myCard/bindMode',
+      { cardType: '0', type: '0', addType: '1' },
+    ],
     ['"实体卡扫码"', () => '实体卡扫码', 'pagesA/project_tolvex/mediationOrder/addNewCards', { next: 'cardList' }],
     ['"购买新卡"', () => '购买新卡', 'pagesB/project_tolvex/cart/shopping', {}],
   ])('%s opens its page', async (_name, target, path, query) => {
@@ -338,22 +348,63 @@ describe('card wallet: the pages a card opens', () => {
     [2, 'row of a Kesta card', '卡1(K0)', null, POLICY_DETAIL, { id: '101' }],
     [2, 'row of an edition 0 card', '保单名称：品5', null, POLICY_DETAIL, { id: '105' }],
     [2, 'row of an edition 1 card', '保单名称：品6', null, POLICY_DETAIL, { id: '106' }],
-    [1, 'row of a Mirel card', '被保险人：被7(共2张保单)', null, POLICY_LIST,
-      { tvCard: '207', cardName: '卡7', cardType: '2', insuredIdCard: 'IID7', insuredName: '被7', type: '0' }],
-    [1, 'the renewal label of a Mirel card', '被保险人：被7(共2张保单)', '续费', POLICY_LIST,
-      { tvCard: '207', cardName: '卡7', cardType: '2', insuredIdCard: 'IID7', insuredName: '被7', type: '0' }],
-    [2, 'row of a Dunra A card, an absent name as empty text', '投保人：(共2张保单)', null, POLICY_LIST,
-      { tvCard: '208', cardName: '卡8', cardType: '3', holderIdCard: 'HID8', holderName: '', type: '0' }],
-    [2, 'row of a Dunra B card', '投保人：投9(共2张保单)', '续费', POLICY_LIST,
-      { tvCard: '209', cardName: '卡9', cardType: '4', holderIdCard: 'HID9', holderName: '投9', type: '0' }],
-    [1, '"添加保单" of a Mirel card', '被保险人：被7(共2张保单)', '添加保单', BIND,
-      { cardType: '2', type: '0', insuredName: '被7', insuredIdCard: 'IID7', tvCard: '207' }],
-    [2, '"添加保单" of a Dunra B card', '投保人：投9(共2张保单)', '添加保单', BIND,
-      { cardType: '4', type: '0', holderName: '投9', holderIdCard: 'HID9', tvCard: '209' }],
-    [2, '"申请服务" of a usable Kesta card', '卡1(K0)', '申请服务', 'pagesB/project_tolvex/claim/tqClaimCompleted',
-      { cardNum: 'K0', TvPolicyId: '101' }],
-    [3, '"查看服务进程" of a used Kesta card', '卡3(K2)', '查看服务进程', 'pagesB/project_tolvex/claim/tqClaimDetail',
-      { caseId: '9002' }],
+    [
+      1,
+      'row of a Mirel card',
+      '被保险人：被7(共2张保单)',
+      null,
+      POLICY_LIST,
+      { tvCard: '207', cardName: '卡7', cardType: '2', insuredIdCard: 'IID7', insuredName: '被7', type: '0' },
+    ],
+    [
+      1,
+      'the renewal label of a Mirel card',
+      '被保险人：被7(共2张保单)',
+      '续费',
+      POLICY_LIST,
+      { tvCard: '207', cardName: '卡7', cardType: '2', insuredIdCard: 'IID7', insuredName: '被7', type: '0' },
+    ],
+    [
+      2,
+      'row of a Dunra A card, an absent name as empty text',
+      '投保人：(共2张保单)',
+      null,
+      POLICY_LIST,
+      { tvCard: '208', cardName: '卡8', cardType: '3', holderIdCard: 'HID8', holderName: '', type: '0' },
+    ],
+    [
+      2,
+      'row of a Dunra B card',
+      '投保人：投9(共2张保单)',
+      '续费',
+      POLICY_LIST,
+      { tvCard: '209', cardName: '卡9', cardType: '4', holderIdCard: 'HID9', holderName: '投9', type: '0' },
+    ],
+    [
+      1,
+      '"添加保单" of a Mirel card',
+      '被保险人：被7(共2张保单)',
+      '添加保单',
+      BIND,
+      { cardType: '2', type: '0', insuredName: '被7', insuredIdCard: 'IID7', tvCard: '207' },
+    ],
+    [
+      2,
+      '"添加保单" of a Dunra B card',
+      '投保人：投9(共2张保单)',
+      '添加保单',
+      BIND,
+      { cardType: '4', type: '0', holderName: '投9', holderIdCard: 'HID9', tvCard: '209' },
+    ],
+    [
+      2,
+      '"申请服务" of a usable Kesta card',
+      '卡1(K0)',
+      '申请服务',
+      'pagesB/project_tolvex/claim/tqClaimCompleted',
+      { cardNum: 'K0', TvPolicyId: '101' },
+    ],
+    [3, '"查看服务进程" of a used Kesta card', '卡3(K2)', '查看服务进程', 'pagesB/project_tolvex/claim/tqClaimDetail', { caseId: '9002' }],
   ])('tab %i: %s', async (tab, _name, line, button, path, query) => {
     serve()
     const app = await openWallet({ idx: tab })
@@ -404,7 +455,11 @@ describe('card wallet: renewal', () => {
     const sheet = app.find('[data-test="pay-type"]')!
     expect(sheet.text()).toContain('请选择续费方式')
     const rows = app.findAll('[data-test="pay-type-row"]')
-    expect(rows.map((r) => r.text())).toEqual(['单张一年限时优惠￥99.00一年', '单张两年限时优惠￥178.50两年', '整卡一年限时优惠￥299.00整卡'])
+    expect(rows.map((r) => r.text())).toEqual([
+      '单张一年限时优惠￥99.00一年',
+      '单张两年限时优惠￥178.50两年',
+      '整卡一年限时优惠￥299.00整卡',
+    ])
     expect(rows[0].classes('pay-type__row--checked')).toBe(true)
 
     await rows[1].trigger('click')
@@ -505,7 +560,7 @@ describe('card wallet: renewal', () => {
 })
 
 describe('card wallet: the tab at every show', () => {
-  it('the route\'s `idx` is applied at every show, also after the user switched tabs', async () => {
+  it("the route's `idx` is applied at every show, also after the user switched tabs", async () => {
     serve()
     const app = await openWallet({ idx: 2 })
     await tapTabStrip(app, '等待期中')

@@ -30,8 +30,10 @@ async function openForm(params: Record<string, string> = {}, platform?: TestPlat
 
 const blocks = (app: MountedApp) => app.findAll('[data-test="case-block"]')
 const block = (app: MountedApp, i: number) => blocks(app)[i]
-const options = (b: DOMWrapper<Element>, group: number) => b.findAll('[data-test="tick-options"]')[group].findAll('[data-test="tick-option"]')
-const ticked = (b: DOMWrapper<Element>, group = 1) => options(b, group).flatMap((o, i) => (o.attributes('aria-checked') === 'true' ? [i] : []))
+const options = (b: DOMWrapper<Element>, group: number) =>
+  b.findAll('[data-test="tick-options"]')[group].findAll('[data-test="tick-option"]')
+const ticked = (b: DOMWrapper<Element>, group = 1) =>
+  options(b, group).flatMap((o, i) => (o.attributes('aria-checked') === 'true' ? [i] : []))
 const lowerShown = (b: DOMWrapper<Element>) => b.find('[data-test="block-collapse"]').exists()
 const section = (b: DOMWrapper<Element>, n: number) => b.findAll('[data-test="process-section"]')[n]
 const fileNames = (s: DOMWrapper<Element>) => s.findAll('[data-test="attachment-name"]').map((f) => f.text())
@@ -229,7 +231,12 @@ describe('claimCompleted: copy, paste, files and reset', () => {
     const app = await openForm()
     const up = installUploadDouble()
     await amount(app, 0, '20000')
-    for (const [n, name] of [[0, '投保单.pdf'], [2, '拒赔书.jpg'], [2, '复议.jpg'], [3, '病理.pdf']] as const) {
+    for (const [n, name] of [
+      [0, '投保单.pdf'],
+      [2, '拒赔书.jpg'],
+      [2, '复议.jpg'],
+      [3, '病理.pdf'],
+    ] as const) {
       app.platform.media.files.push([testFile(name)])
       await tapIn(app, section(block(app, 0), n), '[data-test="upload"]')
       up.uploads.at(-1)!.accept({ name, url: `https://files.example.com/${n}` })
@@ -293,7 +300,13 @@ describe('claimCompleted: the draft', () => {
 
   it('takes the own draft on "确认" (its id and order stay, the code does not); editing reads no draft', async () => {
     const platform = installTestPlatform()
-    platform.storage.set('case_obj', draft({ id: 880123, orderCode: 'CA880123', contactPhone: '13912345678', contactcode: '111111' }, { companyId: 201, companyName: '平和人寿', disputeAccount: '50000.00' }))
+    platform.storage.set(
+      'case_obj',
+      draft(
+        { id: 880123, orderCode: 'CA880123', contactPhone: '13912345678', contactcode: '111111' },
+        { companyId: 201, companyName: '平和人寿', disputeAccount: '50000.00' },
+      ),
+    )
     const app = await openForm({}, platform)
     await answer(app, 'right')
     expect(block(app, 0).find('[data-test="insurer-row"]').text()).toContain('平和人寿')
@@ -451,7 +464,10 @@ describe('claimCompleted: contact, save and fees', () => {
     expect(app.top().path).toBe(FORM)
 
     let release!: () => void
-    backend.on('addOrUpdate', () => new Promise((resolve) => (release = () => resolve(ok({ caseId: 1, orderCode: 'CA1', basicAmount: 1 })))))
+    backend.on(
+      'addOrUpdate',
+      () => new Promise((resolve) => (release = () => resolve(ok({ caseId: 1, orderCode: 'CA1', basicAmount: 1 })))),
+    )
     await app.tap('[data-test="submit"]')
     await answer(app, 'right')
     await vi.waitFor(() => expect(backend.requests('addOrUpdate')).toHaveLength(2))
@@ -476,8 +492,27 @@ describe('claimCompleted: editing a saved case', () => {
         orderCode: 'CA880500',
         status: 1,
         caseCompanys: [
-          { companyId: 201, companyName: '平和人寿', accidentType: 0, disputeAccount: 12000, caseStatus: '0,2,', insureProcess: 'a', accidentProcess: 'b', claimsProcess: 'c', insureProcessAttath: [{ name: '单.pdf', url: 'https://f.example.com/1' }] },
-          { companyId: 204, companyName: '长安健康', accidentType: 3, disputeAccount: '300000', caseStatus: '6', insureProcess: 'd', accidentProcess: 'e', claimsProcess: 'f' },
+          {
+            companyId: 201,
+            companyName: '平和人寿',
+            accidentType: 0,
+            disputeAccount: 12000,
+            caseStatus: '0,2,',
+            insureProcess: 'a',
+            accidentProcess: 'b',
+            claimsProcess: 'c',
+            insureProcessAttath: [{ name: '单.pdf', url: 'https://f.example.com/1' }],
+          },
+          {
+            companyId: 204,
+            companyName: '长安健康',
+            accidentType: 3,
+            disputeAccount: '300000',
+            caseStatus: '6',
+            insureProcess: 'd',
+            accidentProcess: 'e',
+            claimsProcess: 'f',
+          },
         ],
       }),
     )
@@ -511,4 +546,3 @@ describe('claimCompleted: editing a saved case', () => {
     expect(app.top().path).toBe('pagesA/project_tolvex/personal/myClaim')
   })
 })
-

@@ -141,7 +141,7 @@ describe('an existing order', () => {
     expect(app.top()).toMatchObject({ path: PAY_STATE, query: { orderId: 'ZX-OLD' } })
   })
 
-  it("takes the order the WeChat reply names over the one it was opened with", async () => {
+  it('takes the order the WeChat reply names over the one it was opened with', async () => {
     const app = await openCheckout({ orderId: 'ZX-OLD' })
     await pay(app, 'wxpay')
     expect(backend.last('payWechat')).toMatchObject({ orderId: 'ZX-OLD', expertId: null })

@@ -14,9 +14,15 @@ function collectingLogger(said: string[]): Logger {
 }
 
 describe('the development server', () => {
-  it('loads its config without a warning, at the README\'s address and only there', async () => {
+  it("loads its config without a warning, at the README's address and only there", async () => {
     const said: string[] = []
-    const loaded = await loadConfigFromFile({ command: 'serve', mode: 'development' }, join(ROOT, 'vite.config.ts'), ROOT, 'info', collectingLogger(said))
+    const loaded = await loadConfigFromFile(
+      { command: 'serve', mode: 'development' },
+      join(ROOT, 'vite.config.ts'),
+      ROOT,
+      'info',
+      collectingLogger(said),
+    )
     expect(said).toEqual([])
     const server = loaded!.config.server!
     const readme = readFileSync(join(ROOT, 'README.md'), 'utf8')

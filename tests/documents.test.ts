@@ -16,10 +16,10 @@ const KEFU = settings.kefuUrl
 
 const stub = defineComponent({ render: () => h('div', { 'data-test': 'opened' }) })
 const pages = Object.fromEntries(
-  [
-    'pages/project_tolvex/index/expertConsultation',
-    'pagesA/project_tolvex/mediationOrder/addNewCards',
-  ].map((path) => [path, { component: stub }]),
+  ['pages/project_tolvex/index/expertConsultation', 'pagesA/project_tolvex/mediationOrder/addNewCards'].map((path) => [
+    path,
+    { component: stub },
+  ]),
 )
 
 let t: TestPlatform
@@ -41,7 +41,12 @@ const body = (app: MountedApp) => app.top().element.querySelector('.v-rich-text'
 describe('recommended articles', () => {
   it('lists each article with its date and read count (0 when absent) and opens it by id', async () => {
     backend.on('getIndex', () =>
-      ok({ recommendList: [{ id: 5, title: '标题一', cover: '/c.png', recommendTime: '2025-03-01', viewsNum: 12 }, { id: 6, title: '标题二', recommendTime: 'x' }] }),
+      ok({
+        recommendList: [
+          { id: 5, title: '标题一', cover: '/c.png', recommendTime: '2025-03-01', viewsNum: 12 },
+          { id: 6, title: '标题二', recommendTime: 'x' },
+        ],
+      }),
     )
     const app = await mountApp({ platform: t, pages })
     const rows = app.findAll('[data-test="article"]')
@@ -185,17 +190,14 @@ describe('web-view page', () => {
     }
   })
 
-  it.each([
-    ['https://evil.example.com/webim/im.html'],
-    [KEFU.replace('https:', 'http:')],
-    ['javascript:alert(1)'],
-    ['%E0%A4%A'],
-    [''],
-  ])('refuses %j: no frame', async (url) => {
-    const app = await open('webview', { url })
-    expect(frame(app)).toBeNull()
-    expect(app.find('[data-test="webview-refused"]')).toBeDefined()
-  })
+  it.each([['https://evil.example.com/webim/im.html'], [KEFU.replace('https:', 'http:')], ['javascript:alert(1)'], ['%E0%A4%A'], ['']])(
+    'refuses %j: no frame',
+    async (url) => {
+      const app = await open('webview', { url })
+      expect(frame(app)).toBeNull()
+      expect(app.find('[data-test="webview-refused"]')).toBeDefined()
+    },
+  )
 
   it.each([
     ['', '1', '快速咨询下单'],

@@ -22,7 +22,11 @@ afterEach(() => {
 const UNSET = { domainId: '', price: '', overallMerit: '', areaCode: '', startPage: '1', PageSize: '100', keyWord: '' }
 
 async function openList(type?: string): Promise<MountedApp> {
-  const app = await mountApp({ user: USER, route: { name: 'expertList', params: type === undefined ? {} : { type } }, pages: { [PROFILE]: profileStub } })
+  const app = await mountApp({
+    user: USER,
+    route: { name: 'expertList', params: type === undefined ? {} : { type } },
+    pages: { [PROFILE]: profileStub },
+  })
   await app.answered()
   expect(app.top().path).toBe(LIST)
   return app
@@ -30,10 +34,15 @@ async function openList(type?: string): Promise<MountedApp> {
 
 const rows = (app: MountedApp) => app.findAll('[data-test="filter-row"]').map((r) => r.text())
 const markedRows = (app: MountedApp) => app.findAll('.expert-list__row--on').map((r) => r.text())
-const tabMarks = (app: MountedApp) => [0, 1, 2, 3].map((i) => app.find(`[data-test="filter-tab-${i}"]`)!.classes().includes('expert-list__tab--on'))
+const tabMarks = (app: MountedApp) =>
+  [0, 1, 2, 3].map((i) => app.find(`[data-test="filter-tab-${i}"]`)!.classes().includes('expert-list__tab--on'))
 const popupOpen = (app: MountedApp) => app.find('[data-test="filter-popup"]') !== undefined
 /** The list's requests (the home tab below asks for its first experts too). */
-const listRequests = () => backend.requests('expertInfoListByUser').map((r) => r.params).filter((p) => !('start' in p))
+const listRequests = () =>
+  backend
+    .requests('expertInfoListByUser')
+    .map((r) => r.params)
+    .filter((p) => !('start' in p))
 const cardNames = (app: MountedApp) => app.findAll('[data-test="expert-card"] .expert-card__name').map((n) => n.text())
 
 /** Taps and waits for the requests the tap sent. */
@@ -116,7 +125,12 @@ describe('expert list: filters', () => {
     const app = await openList('3')
     const province = (name: string) => choose(app, name)
     await province('河北省')
-    expect(app.findAll('[data-test="city-row"]').map((r) => r.text()).slice(0, 2)).toEqual(['石家庄', '唐山'])
+    expect(
+      app
+        .findAll('[data-test="city-row"]')
+        .map((r) => r.text())
+        .slice(0, 2),
+    ).toEqual(['石家庄', '唐山'])
     expect(app.findAll('.region-columns__row--on').map((r) => r.text())).toEqual(['河北省'])
     await pass(app, 1000)
     expect(popupOpen(app)).toBe(true)
@@ -192,7 +206,9 @@ describe('expert list: keyword and replies', () => {
     expect(app.find('.empty-page')).toBeDefined()
     expect(app.find('[data-test="expert-card"]')).toBeUndefined()
 
-    backend.on('expertInfoListByUser', () => ok(Array.from({ length: 100 }, (_, i) => ({ userId: i + 1, realName: `专家${i}`, overallMerit: 4 }))))
+    backend.on('expertInfoListByUser', () =>
+      ok(Array.from({ length: 100 }, (_, i) => ({ userId: i + 1, realName: `专家${i}`, overallMerit: 4 }))),
+    )
     app = await openList()
     expect(app.findAll('[data-test="expert-card"]')).toHaveLength(100)
     await app.reachBottom()

@@ -234,7 +234,13 @@ describe('giving by name and birthday', () => {
     expect(toasts(app)).toEqual(['赠送成功'])
     await app.router.push({ name: 'giveRecords', params: { type: '0' } })
     await app.settle()
-    expect(app.find('[data-test="person-row"]')!.findAll('td').map((t) => t.text()).slice(0, 4)).toEqual(['林国栋', 'Talvik卡Dunra版B/3', '3', '0'])
+    expect(
+      app
+        .find('[data-test="person-row"]')!
+        .findAll('td')
+        .map((t) => t.text())
+        .slice(0, 4),
+    ).toEqual(['林国栋', 'Talvik卡Dunra版B/3', '3', '0'])
   })
 })
 

@@ -30,7 +30,12 @@ function recorder(path: string) {
     setup() {
       const store = useMainStore()
       onLoad(() =>
-        seen.push({ path, mediateMode: store.mediateData.mediateMode, chatMode: store.chatMode, hasChatMode: store.chatMode !== undefined }),
+        seen.push({
+          path,
+          mediateMode: store.mediateData.mediateMode,
+          chatMode: store.chatMode,
+          hasChatMode: store.chatMode !== undefined,
+        }),
       )
       return () => h('div', { 'data-test': 'opened' }, path)
     },
@@ -257,7 +262,13 @@ describe('home tab: service entries and experts', () => {
     const app = await home({ user: USER })
     const cards = app.findAll('[data-test="expert-card"]')
     expect(cards).toHaveLength(3)
-    expect(cards[0].findAll('img[data-star]').map((s) => s.attributes('src')!.split('/').at(-1))).toEqual(['xinA.png', 'xinA.png', 'xinA.png', 'xinB.png', 'xinC.png'])
+    expect(cards[0].findAll('img[data-star]').map((s) => s.attributes('src')!.split('/').at(-1))).toEqual([
+      'xinA.png',
+      'xinA.png',
+      'xinA.png',
+      'xinB.png',
+      'xinC.png',
+    ])
     expect(cards[0].text()).toContain('A律师')
     expect(cards[0].find('[data-test="expert-score"]').text()).toBe('3.5分')
     expect(cards[1].find('[data-test="expert-score"]').text()).toBe('分')
@@ -371,8 +382,7 @@ describe('home tab: card gift', () => {
     await vi.waitFor(() => expect(app.find('[data-test="gift-dialog"]')).toBeDefined())
   }
   const ticked = (app: MountedApp) => app.find('.collection-card__tick--on') !== undefined
-  const acceptColour = (app: MountedApp) =>
-    (app.find('[data-test="gift-accept"]')!.element as HTMLElement).style.background.toUpperCase()
+  const acceptColour = (app: MountedApp) => (app.find('[data-test="gift-accept"]')!.element as HTMLElement).style.background.toUpperCase()
 
   it('asks at every show for the signed-in user and shows who gives what', async () => {
     onGift()

@@ -56,7 +56,12 @@ describe('home tab: first requests sent ahead by start-up', () => {
 
 describe('home tab: the first banner picture', () => {
   it('is asked for at high priority as soon as the banners reply, the others left to the carousel', async () => {
-    backend.on('getBanner', () => ok([{ photo: 'https://img.example/b1.jpg', name: 'A' }, { photo: 'https://img.example/b2.jpg', name: 'B' }]))
+    backend.on('getBanner', () =>
+      ok([
+        { photo: 'https://img.example/b1.jpg', name: 'A' },
+        { photo: 'https://img.example/b2.jpg', name: 'B' },
+      ]),
+    )
     const app = await home()
     expect(app.findAll('[data-test="banner"]')).toHaveLength(2)
     const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]

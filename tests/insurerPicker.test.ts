@@ -15,7 +15,14 @@ const PICKER = 'pagesA/project_tolvex/mediationOrder/setInsurerCompany'
 const pages = { [FORM]: { component: defineComponent({ render: () => h('div', { 'data-test': 'form' }) }) } }
 
 const GROUPS: CompanyGroupVo[] = [
-  { id: 1, region: 'A', items: [{ id: 201, name: '安盛达财产保险有限公司' }, { id: 210, name: '安和人寿保险股份有限公司' }] },
+  {
+    id: 1,
+    region: 'A',
+    items: [
+      { id: 201, name: '安盛达财产保险有限公司' },
+      { id: 210, name: '安和人寿保险股份有限公司' },
+    ],
+  },
   { id: 2, region: 'M', items: [] },
   { id: 3, region: 'P', items: [{ id: 200, name: '平和人寿保险股份有限公司' }] },
 ]
@@ -63,7 +70,7 @@ describe('setInsurerCompany', () => {
     }
   })
 
-  it('a tap writes the pick into `company`, `companyName` and the draft\'s `companyId`, and goes back one page', async () => {
+  it("a tap writes the pick into `company`, `companyName` and the draft's `companyId`, and goes back one page", async () => {
     backend.on('getCompanyList', () => ok(GROUPS))
     const app = await openPicker()
     app.store.mediateData = { mediateMode: 1, companyId: 5, policyId: 9 }

@@ -24,9 +24,7 @@ const PATHS = {
 }
 const stub = (name: string) => defineComponent({ render: () => h('div', { 'data-test': 'opened' }, name) })
 /** The pages after the step, as plain pages that show they were opened. */
-const pages = Object.fromEntries(
-  (['applicant', 'wallet', 'binding'] as const).map((key) => [PATHS[key], { component: stub(key) }]),
-)
+const pages = Object.fromEntries((['applicant', 'wallet', 'binding'] as const).map((key) => [PATHS[key], { component: stub(key) }]))
 
 const toasts = (app: MountedApp) => app.platform.feedback.toasts.map((t) => t.text)
 const texts = (app: MountedApp, test: string) => app.findAll(`[data-test="${test}"]`).map((e) => e.text())
@@ -154,7 +152,12 @@ describe('setCard', () => {
     expect(backend.requests('getBussinessCard').map((r) => r.params)).toEqual([{ userId: '42', bussinessType: String(mode) }])
     expect(app.find('[data-test="card-notice"]')!.text()).toBe(`*请选择以下可用${name}的Talvik卡，也可以跳过此步`)
     expect(texts(app, 'card-name')).toEqual(['Talvik卡Sova版A', 'Talvik卡Mirel版', 'Talvik卡Dunra版A', 'Talvik卡Dunra版B'])
-    expect(texts(app, 'card-line')).toEqual(['保单名称：好医保长期医疗险', '被保险人姓名：林小雨', '投保人姓名：林国栋', '投保人姓名：林国栋'])
+    expect(texts(app, 'card-line')).toEqual([
+      '保单名称：好医保长期医疗险',
+      '被保险人姓名：林小雨',
+      '投保人姓名：林国栋',
+      '投保人姓名：林国栋',
+    ])
     expect(app.findAll('[data-test="card-note"]').map((n) => [n.text(), n.classes().includes('is-reason')])).toEqual([
       ['可用', false],
       ['已过服务期', true],
@@ -193,7 +196,9 @@ describe('setCard', () => {
   })
 
   it('another card opens its policies; coming back drops the policy and the card time, choosing again restores them', async () => {
-    backend.on('getPolicyByCard', () => ok({ policyList: [{ id: 601, productName: '安心医疗', holderName: '林国栋', insuredName: '林小雨', status: 1 }] }))
+    backend.on('getPolicyByCard', () =>
+      ok({ policyList: [{ id: 601, productName: '安心医疗', holderName: '林国栋', insuredName: '林小雨', status: 1 }] }),
+    )
     const app = await openCards(3)
     await rowAt(app, 1).trigger('click')
     await app.tap('[data-test="card-confirm"]')
@@ -221,7 +226,13 @@ describe('setCard', () => {
     app.platform.feedback.modalAnswers.push(false, true)
     await app.tap('[data-test="card-skip"]')
     expect(app.platform.feedback.modals).toEqual([
-      { title: '温馨提示', content: '你是否确定放弃Talvik卡会员权益', cancelText: '返回', confirmText: '确定放弃', confirmColor: '#FF821D' },
+      {
+        title: '温馨提示',
+        content: '你是否确定放弃Talvik卡会员权益',
+        cancelText: '返回',
+        confirmText: '确定放弃',
+        confirmColor: '#FF821D',
+      },
     ])
     expect(app.store.setOrder.outTime).toBeNull()
     expect(app.top().path).toBe(PATHS.card)
@@ -289,15 +300,18 @@ describe('getBingBaodan', () => {
     [3, { cardType: '3', type: '0', holderName: '林国栋', holderIdCard: '110101196502113216', tvCard: '7009', from: '1' }],
     [4, { cardType: '4', type: '0', holderName: '林国栋', holderIdCard: '110101196502113216', tvCard: '7009', from: '1' }],
     [5, { cardType: '5', type: '0', tvCard: '7009', from: '1' }],
-  ])('without policies (card type %i) shows the empty state; "添加保单" binds with the card\'s person, never in the address', async (cardType, params) => {
-    const app = await openPolicies(cardType, () => ok({ policyList: [] }))
-    expect(app.find('[data-test="policies-empty"]')!.text()).toContain('您还没有绑定任何保单哦，快去添加吧~')
-    expect(app.findText('跳过')).toBeUndefined()
-    await app.tap('添加保单')
-    expect(app.top().path).toBe(PATHS.binding)
-    expect(app.top().query).toEqual(params)
-    expect(location.hash).not.toMatch(/IdCard/i)
-  })
+  ])(
+    'without policies (card type %i) shows the empty state; "添加保单" binds with the card\'s person, never in the address',
+    async (cardType, params) => {
+      const app = await openPolicies(cardType, () => ok({ policyList: [] }))
+      expect(app.find('[data-test="policies-empty"]')!.text()).toContain('您还没有绑定任何保单哦，快去添加吧~')
+      expect(app.findText('跳过')).toBeUndefined()
+      await app.tap('添加保单')
+      expect(app.top().path).toBe(PATHS.binding)
+      expect(app.top().query).toEqual(params)
+      expect(location.hash).not.toMatch(/IdCard/i)
+    },
+  )
 
   it('with no usable policy, "跳过" asks, and "确定放弃" drops the policy and opens the applicant step', async () => {
     const app = await openPolicies(3, () => ok({ policyList: [POLICIES[0]] }))

@@ -145,9 +145,7 @@ export async function mountApp(options: MountOptions = {}) {
   /** Elements of the top page (then of the rest of the screen: tab bar) matching a selector. */
   const findAll = (selector: string): DOMWrapper<Element>[] => {
     const inPage = [...sectionOf(topRecord()).querySelectorAll(selector)]
-    const found = inPage.length
-      ? inPage
-      : [...wrapper.element.querySelectorAll(selector)].filter((el) => !el.closest('.nav-page'))
+    const found = inPage.length ? inPage : [...wrapper.element.querySelectorAll(selector)].filter((el) => !el.closest('.nav-page'))
     return found.map((el) => new DOMWrapper(el))
   }
 

@@ -13,7 +13,19 @@ beforeEach(() => backend.on('selectUserDetailByUserId', () => ok(USER)))
 const LIST = 'pagesA/project_tolvex/personal/myClaim'
 
 function row(fields: Partial<ClaimCaseRowVo>): ClaimCaseRowVo {
-  return { id: 1, no: 'AJ1', companyName: '平和人寿', status: 2, amountBasic: 3000, material: '', warn: '', createTime: '2025-06-01 10:00:00', orderCode: 'CA1', isNewDeatil: 1, ...fields }
+  return {
+    id: 1,
+    no: 'AJ1',
+    companyName: '平和人寿',
+    status: 2,
+    amountBasic: 3000,
+    material: '',
+    warn: '',
+    createTime: '2025-06-01 10:00:00',
+    orderCode: 'CA1',
+    isNewDeatil: 1,
+    ...fields,
+  }
 }
 
 async function openList(rows: ClaimCaseRowVo[] | null): Promise<MountedApp> {
@@ -38,8 +50,23 @@ describe('myClaim', () => {
     expect(backend.last('getMyCase')).toEqual({ userId: '42' })
     const shown = rowsOf(app)
     expect(shown.map((r) => r.status)).toEqual([
-      '待付基本费', '待付基本费', '受理中', '受理失败', '协谈中', '协谈失败', '已完成', '已完成', '已完成',
-      '受理中', '待付费', '协谈中', '已完成', '协谈失败', '已完成', '已完成', '协谈失败',
+      '待付基本费',
+      '待付基本费',
+      '受理中',
+      '受理失败',
+      '协谈中',
+      '协谈失败',
+      '已完成',
+      '已完成',
+      '已完成',
+      '受理中',
+      '待付费',
+      '协谈中',
+      '已完成',
+      '协谈失败',
+      '已完成',
+      '已完成',
+      '协谈失败',
     ])
     const due = shown.flatMap((r, i) => (r.pay ? [statuses[i]] : []))
     expect(due).toEqual([0, 1, 12])
@@ -91,7 +118,7 @@ describe('myClaim', () => {
     expect(rowsOf(refused)).toHaveLength(1)
   })
 
-  it('lists the stand-in account\'s standard and card cases', async () => {
+  it("lists the stand-in account's standard and card cases", async () => {
     seedUser(42, 'demo')
     const app = await mountApp({ user: USER, route: { name: 'myClaim' } })
     const shown = rowsOf(app)

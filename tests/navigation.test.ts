@@ -164,9 +164,7 @@ describe('page stack', () => {
     const app = await mountApp()
     expect(app.find('[data-test="tab-bar"]')).toBeDefined()
     expect(app.find('[data-test="tab-mid"]')?.text()).toBe('Talvik卡包')
-    expect(app.findAll('[data-test^="tab-"]').map((t) => t.text())).toEqual(
-      expect.arrayContaining(['首页', '消息', '社群', '我的']),
-    )
+    expect(app.findAll('[data-test^="tab-"]').map((t) => t.text())).toEqual(expect.arrayContaining(['首页', '消息', '社群', '我的']))
     await $Router.push({ name: 'aboutAs' })
     await app.settle()
     expect(app.find('[data-test="tab-bar"]')).toBeUndefined()

@@ -47,9 +47,7 @@ describe('password reset', () => {
     await fill(app, 'input[name="vcode"]', SMS_CODE)
     await app.tap('下一步')
     await vi.waitFor(() => expect(app.top().path).toBe(SET))
-    expect(backend.requests('resetPassword').map((r) => r.params)).toEqual([
-      { mobile: DEMO_MOBILE, vcode: SMS_CODE, password: null },
-    ])
+    expect(backend.requests('resetPassword').map((r) => r.params)).toEqual([{ mobile: DEMO_MOBILE, vcode: SMS_CODE, password: null }])
     expect(app.top().title).toBe('设置新密码')
     // The SMS code stays out of the page's parameters and the address bar.
     expect(app.top().query).toEqual({ mobile: DEMO_MOBILE })

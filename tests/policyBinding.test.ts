@@ -9,7 +9,23 @@ import { RECOGNISED_POLICY } from '../standin/bindingData'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
 import { coverDuringDelay } from './covering'
-import { DETAIL, HOME, INSURERS, PHOTO_URL, PICKER, PRODUCTS, USER, pages, riders, submit, text, toasts, type, value, type Opened } from './policyForms'
+import {
+  DETAIL,
+  HOME,
+  INSURERS,
+  PHOTO_URL,
+  PICKER,
+  PRODUCTS,
+  USER,
+  pages,
+  riders,
+  submit,
+  text,
+  toasts,
+  type,
+  value,
+  type Opened,
+} from './policyForms'
 
 const backend = useBackend()
 beforeEach(() => {
@@ -108,7 +124,7 @@ describe('bindpolicy: modes and the picker hand-over', () => {
     expect(toasts(app)).toEqual(['请选择保险公司'])
   })
 
-  it('a recognition fills the form, the opener\'s names win, and its own insurer keeps its product; 100 ms later a new insurer clears it', async () => {
+  it("a recognition fills the form, the opener's names win, and its own insurer keeps its product; 100 ms later a new insurer clears it", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const opened = await open({ type: 0, cardType: 2, insuredName: '王小明', insuredIdCard: '110101199001011234', tvCard: 7003 })
     const { app } = opened
@@ -128,7 +144,7 @@ describe('bindpolicy: modes and the picker hand-over', () => {
     expect(riders(app)).toEqual([])
   })
 
-  it('once the insurer picker was used, a return from the product picker puts the store\'s insurer over a recognised one', async () => {
+  it("once the insurer picker was used, a return from the product picker puts the store's insurer over a recognised one", async () => {
     const opened = await open({ type: 0, cardType: 0 })
     const { app } = opened
     await pickInsurer(app, '安盛达财产保险有限公司')
@@ -171,7 +187,17 @@ describe('bindpolicy: modes and the picker hand-over', () => {
 
   it('a recognition never writes the keys of the policy, its card and its owner; an empty recognised value clears nothing', async () => {
     backend.on('PanalysisImage', () =>
-      ok({ ...FULL, holderName: '', id: 999, cardNum: 'KT1', tvCard: 1, addType: 9, cardType: 4, userId: 7, policyPhoto: 'https://evil.example/x.jpg' }),
+      ok({
+        ...FULL,
+        holderName: '',
+        id: 999,
+        cardNum: 'KT1',
+        tvCard: 1,
+        addType: 9,
+        cardType: 4,
+        userId: 7,
+        policyPhoto: 'https://evil.example/x.jpg',
+      }),
     )
     backend.on('bindPolicy', () => ok(6100))
     const opened = await open({ type: 0, cardType: 0, tvCard: 7003, addType: 1, holderName: '林国栋' })
@@ -277,8 +303,28 @@ describe('bindpolicy: controls', () => {
 })
 
 describe('bindpolicy: submission', () => {
-  const FIELDS: (keyof PolicyRecognitionVo)[] = ['companyId', 'insureCode', 'productName', 'holderName', 'holderIdCard', 'insuredName', 'insuredIdCard', 'startInsure', 'endInsure']
-  const LABELS = ['保险公司', '保单号', '主险名称', '投保人姓名', '投保人身份证号码', '被保险人姓名', '被保险人身份证号码', '保障生效日期', '保障期间']
+  const FIELDS: (keyof PolicyRecognitionVo)[] = [
+    'companyId',
+    'insureCode',
+    'productName',
+    'holderName',
+    'holderIdCard',
+    'insuredName',
+    'insuredIdCard',
+    'startInsure',
+    'endInsure',
+  ]
+  const LABELS = [
+    '保险公司',
+    '保单号',
+    '主险名称',
+    '投保人姓名',
+    '投保人身份证号码',
+    '被保险人姓名',
+    '被保险人身份证号码',
+    '保障生效日期',
+    '保障期间',
+  ]
 
   it.each(LABELS.map((label, i) => [label, i] as const))(
     'with "%s" and every later field empty the toast names "%s" first',
@@ -372,46 +418,49 @@ describe('bindpolicy: submission', () => {
   it.each([
     ['the id itself', 6100, '6100'],
     ['a record holding it', { id: 6101 }, '6101'],
-  ])('a bind says "绑定成功" and 1500 ms later opens the policy detail in its place, the reply giving %s; the wallet opens on "等待期中"', async (_form, datas, id) => {
-    backend.on('bindPolicy', () => ok(datas))
-    const opened = await open({ type: 0, cardType: 2, back: 1, insuredName: '林小雨', insuredIdCard: FULL.insuredIdCard!, tvCard: 7003 })
-    const { app } = opened
-    await recognisePhoto(opened)
-    await app.find('[data-test="rider-input"]')!.setValue('')
-    vi.useFakeTimers()
-    await submit(app)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(toasts(app).at(-1)).toBe('绑定成功')
-    const body = backend.last('bindPolicy')
-    expect(body).toEqual({
-      companyId: FULL.companyId,
-      companyName: FULL.companyName,
-      insureCode: FULL.insureCode,
-      productName: FULL.productName,
-      addName: ',附加特定疾病保险',
-      holderName: FULL.holderName,
-      holderIdCard: FULL.holderIdCard,
-      insuredName: '林小雨',
-      insuredIdCard: FULL.insuredIdCard,
-      startInsure: FULL.startInsure,
-      endInsure: FULL.endInsure,
-      getFrom_sales_name: FULL.getFrom_sales_name,
-      id: 0,
-      tvCard: '7003',
-      addType: 0,
-      userId: 42,
-      policyPhoto: PHOTO_URL,
-      cardType: '2',
-    })
-    await vi.advanceTimersByTimeAsync(1490)
-    expect(app.top().path).toBe(FORM)
-    expect(app.store.idx).toBeNull()
-    await vi.advanceTimersByTimeAsync(10)
-    await app.settle()
-    expect(app.stack()).toEqual([HOME, DETAIL])
-    expect(app.top().query).toEqual({ id, back: '1' })
-    expect(app.store.idx).toBe(1)
-  })
+  ])(
+    'a bind says "绑定成功" and 1500 ms later opens the policy detail in its place, the reply giving %s; the wallet opens on "等待期中"',
+    async (_form, datas, id) => {
+      backend.on('bindPolicy', () => ok(datas))
+      const opened = await open({ type: 0, cardType: 2, back: 1, insuredName: '林小雨', insuredIdCard: FULL.insuredIdCard!, tvCard: 7003 })
+      const { app } = opened
+      await recognisePhoto(opened)
+      await app.find('[data-test="rider-input"]')!.setValue('')
+      vi.useFakeTimers()
+      await submit(app)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(toasts(app).at(-1)).toBe('绑定成功')
+      const body = backend.last('bindPolicy')
+      expect(body).toEqual({
+        companyId: FULL.companyId,
+        companyName: FULL.companyName,
+        insureCode: FULL.insureCode,
+        productName: FULL.productName,
+        addName: ',附加特定疾病保险',
+        holderName: FULL.holderName,
+        holderIdCard: FULL.holderIdCard,
+        insuredName: '林小雨',
+        insuredIdCard: FULL.insuredIdCard,
+        startInsure: FULL.startInsure,
+        endInsure: FULL.endInsure,
+        getFrom_sales_name: FULL.getFrom_sales_name,
+        id: 0,
+        tvCard: '7003',
+        addType: 0,
+        userId: 42,
+        policyPhoto: PHOTO_URL,
+        cardType: '2',
+      })
+      await vi.advanceTimersByTimeAsync(1490)
+      expect(app.top().path).toBe(FORM)
+      expect(app.store.idx).toBeNull()
+      await vi.advanceTimersByTimeAsync(10)
+      await app.settle()
+      expect(app.stack()).toEqual([HOME, DETAIL])
+      expect(app.top().query).toEqual({ id, back: '1' })
+      expect(app.store.idx).toBe(1)
+    },
+  )
 
   it('opened from the mediation wizard (from 1) a bind goes back one page instead; the wallet tab is not asked for', async () => {
     backend.on('bindPolicy', () => ok(6100))
@@ -504,7 +553,15 @@ describe('bindpolicy: submission', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(toasts(app).at(-1)).toBe('编辑成功')
     const body = backend.last('myPolicy')
-    expect(body).toMatchObject({ id: 6005, companyId: 201, productName: '意外伤害保险', tvCard: 7003, addType: 1, policyPhoto: '', addName: '附加住院津贴,附加意外医疗' })
+    expect(body).toMatchObject({
+      id: 6005,
+      companyId: 201,
+      productName: '意外伤害保险',
+      tvCard: 7003,
+      addType: 1,
+      policyPhoto: '',
+      addName: '附加住院津贴,附加意外医疗',
+    })
     expect(body).not.toHaveProperty('extra')
     for (const key of ['isNav', 'index', 'num', 'addNameR']) expect(body).not.toHaveProperty(key)
   })

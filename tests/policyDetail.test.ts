@@ -67,7 +67,9 @@ async function openDetail(answer: PolicyDetailVo | null, params: QueryInput = { 
 }
 
 const privileges = (app: MountedApp) =>
-  app.findAll('[data-test="privilege"]').map((p) => [p.find('.policy-detail__privilege-text').text(), p.find('[data-test="privilege-use"]').text()])
+  app
+    .findAll('[data-test="privilege"]')
+    .map((p) => [p.find('.policy-detail__privilege-text').text(), p.find('[data-test="privilege-use"]').text()])
 const stateText = (app: MountedApp) => app.find('[data-test="card-state"]')!.text()
 const termLabels = (app: MountedApp) => app.findAll('.policy-detail__term-label').map((l) => l.text())
 
@@ -78,7 +80,18 @@ describe('policyDetail: the policy', () => {
     expect(app.top().title).toBe('保单详情')
     expect(app.find('.policy-detail__company')!.text()).toBe('由平和人寿承保')
     const table = app.findAll('.policy-detail__row').map((r) => r.find('.policy-detail__label').text())
-    expect(table).toEqual(['保险公司名称', '保单号（保险合同号）', '保单名称', '投保人姓名', '证件号码', '被保险人姓名', '证件号码', '保障生效日期', '保险期间', '附加险'])
+    expect(table).toEqual([
+      '保险公司名称',
+      '保单号（保险合同号）',
+      '保单名称',
+      '投保人姓名',
+      '证件号码',
+      '被保险人姓名',
+      '证件号码',
+      '保障生效日期',
+      '保险期间',
+      '附加险',
+    ])
     expect(app.find('[data-test="riders"]')!.text()).toBe('附加险1.附加住院津贴2.附加意外医疗')
     expect(app.find('[data-test="riders-toggle"]')).toBeUndefined()
     expect(app.find('[data-test="status-stamp"]')!.attributes('src')).toMatch(/icon0\.png$/)
@@ -130,7 +143,9 @@ describe('policyDetail: the card', () => {
     const app = await openDetail(policy({ cardType }))
     expect(privileges(app).map(([text]) => text)).toEqual(texts)
     const pictures = app.findAll('.policy-detail__privilege-icon').map((i) => i.attributes('src')!.replace(/.*\//, ''))
-    expect(pictures).toEqual(texts.map((t) => `D_${['理赔申请1v1在线辅导', '智能撮合快捷通道', '远程协谈绿色通道', '专家在线调解'].indexOf(t)}.png`))
+    expect(pictures).toEqual(
+      texts.map((t) => `D_${['理赔申请1v1在线辅导', '智能撮合快捷通道', '远程协谈绿色通道', '专家在线调解'].indexOf(t)}.png`),
+    )
     expect(termLabels(app)).toEqual(['免费权益：', '特惠权益：', '适用范围：', '有 效 期：', '等 待 期：', '适用条件：'])
   })
 

@@ -26,8 +26,7 @@ export interface Opened {
 
 export const text = (app: MountedApp, test: string) => app.find(`[data-test="${test}"]`)?.text()
 export const value = (app: MountedApp, test: string) => (app.find(`[data-test="${test}"]`)?.element as HTMLInputElement).value
-export const riders = (app: MountedApp) =>
-  app.findAll('[data-test="rider-input"]').map((i) => (i.element as HTMLInputElement).value)
+export const riders = (app: MountedApp) => app.findAll('[data-test="rider-input"]').map((i) => (i.element as HTMLInputElement).value)
 export const toasts = (app: MountedApp) => app.platform.feedback.toasts.map((t) => t.text)
 
 export async function type(app: MountedApp, test: string, typed: string) {

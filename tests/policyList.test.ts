@@ -77,8 +77,16 @@ describe('policyList: the card', () => {
   })
 
   it.each([
-    ['a Mirel card shows the insured person', { insuredName: '林小雨', birthday: '1990-03-07' }, ['被保险人姓名：林小雨', '被保险人生日：1990-03-07']],
-    ['a Dunra card shows the policy holder', { holderName: '林国栋', birthday: '1965-02-11' }, ['投保人姓名：林国栋', '投保人生日：1965-02-11']],
+    [
+      'a Mirel card shows the insured person',
+      { insuredName: '林小雨', birthday: '1990-03-07' },
+      ['被保险人姓名：林小雨', '被保险人生日：1990-03-07'],
+    ],
+    [
+      'a Dunra card shows the policy holder',
+      { holderName: '林国栋', birthday: '1965-02-11' },
+      ['投保人姓名：林国栋', '投保人生日：1965-02-11'],
+    ],
     ['without a birthday nobody shows', { holderName: '林国栋', birthday: '' }, []],
   ])('%s', async (_, person, expected) => {
     const app = await openList(DUNRA, reply(person))
@@ -146,7 +154,7 @@ describe('policyList: the card', () => {
 })
 
 describe('policyList: renewal', () => {
-  it('renews one policy through the chooser with the first two products; the row\'s detail does not open', async () => {
+  it("renews one policy through the chooser with the first two products; the row's detail does not open", async () => {
     const app = await openList(MIREL)
     await rowEls(app)[0].find('[data-test="policy-renew"]').trigger('click')
     await app.settle()
@@ -278,13 +286,21 @@ describe('policyList: renewal records and repeated taps', () => {
   })
 
   it.each([
-    ['"确认"', '[data-test="pay-type-confirm"]', async (app: MountedApp) => {
-      await rowEls(app)[0].find('[data-test="policy-renew"]').trigger('click')
-      await app.settle()
-    }],
-    ['a whole Mirel card\'s "续费"', '[data-test="card-renew"]', async () => {
-      globalData.cardList = ['个人', '家庭', '尊享'].map((cardName) => ({ cardType: 5, cardName, amount: '100.00' }))
-    }],
+    [
+      '"确认"',
+      '[data-test="pay-type-confirm"]',
+      async (app: MountedApp) => {
+        await rowEls(app)[0].find('[data-test="policy-renew"]').trigger('click')
+        await app.settle()
+      },
+    ],
+    [
+      'a whole Mirel card\'s "续费"',
+      '[data-test="card-renew"]',
+      async () => {
+        globalData.cardList = ['个人', '家庭', '尊享'].map((cardName) => ({ cardType: 5, cardName, amount: '100.00' }))
+      },
+    ],
   ])('a double tap on %s adds one line and opens one checkout', async (_, selector, arrange) => {
     const app = await openList(MIREL)
     await arrange(app)

@@ -18,7 +18,14 @@ const stubForm = defineComponent({ render: () => h('div', { 'data-test': 'form' 
 const pages = { [FORM]: { component: stubForm } }
 
 const GROUPS: ProductGroupVo[] = [
-  { id: 1, region: 'A', items: [{ id: 301, name: '安心百万医疗险' }, { id: 302, name: '安康守护终身寿险' }] },
+  {
+    id: 1,
+    region: 'A',
+    items: [
+      { id: 301, name: '安心百万医疗险' },
+      { id: 302, name: '安康守护终身寿险' },
+    ],
+  },
   { id: 2, region: 'B', items: [] },
   { id: 3, region: 'Y', items: [{ id: 320, name: '意外伤害保险' }] },
 ]

@@ -31,7 +31,12 @@ async function openTriage(): Promise<MountedApp> {
 const dialogue = (app: MountedApp) =>
   app.findAll('[data-test="triage-message"]').map((m) => {
     const cards = m.findAll('[data-test="expert-card"]')
-    return cards.length ? `3:${cards.length}` : `${m.classes().find((c) => /--\d$/.test(c))!.slice(-1)}:${m.find('.make-order__bubble').text()}`
+    return cards.length
+      ? `3:${cards.length}`
+      : `${m
+          .classes()
+          .find((c) => /--\d$/.test(c))!
+          .slice(-1)}:${m.find('.make-order__bubble').text()}`
   })
 const barShown = (app: MountedApp) => app.find('[data-test="triage-bar"]') !== undefined
 const typeRequests = () => backend.requests('quickConsultGetType').map((r) => r.params.type)
@@ -80,7 +85,10 @@ describe('quick triage', () => {
 
     await tap(app, '车险')
     await tap(app, '医疗保险')
-    expect(app.findAll('[data-test="triage-option"] img').map((i) => i.attributes('src')!.split('/').at(-1))).toEqual(['success2.png', 'success2.png'])
+    expect(app.findAll('[data-test="triage-option"] img').map((i) => i.attributes('src')!.split('/').at(-1))).toEqual([
+      'success2.png',
+      'success2.png',
+    ])
     await tap(app, '[data-test="triage-sheet-ok"]')
     expect(dialogue(app).at(-1)).toBe('2:医疗保险,车险')
     expect(barShown(app)).toBe(true)
@@ -126,7 +134,12 @@ describe('quick triage', () => {
       { areaCode: '110000,110100', startPage: '1', PageSize: '100', domainId: '1,3', typeName: '拒赔,条款解释' },
     ])
     expect(dialogue(app).slice(-3)).toEqual(['1:正在为您匹配专家...', '1:为您匹配以下专家', '3:3'])
-    const stars = app.findAll('[data-test="expert-card"]').map((c) => c.findAll('img[data-star]').map((s) => s.attributes('data-star')).join(''))
+    const stars = app.findAll('[data-test="expert-card"]').map((c) =>
+      c
+        .findAll('img[data-star]')
+        .map((s) => s.attributes('data-star'))
+        .join(''),
+    )
     expect(stars).toEqual(['AAABB', '', 'CCCCC'])
     expect(app.findAll('[data-test="expert-card"]')[2].find('[data-test="expert-claim"]')).toBeDefined()
     expect(barShown(app)).toBe(false)

@@ -29,7 +29,15 @@ const pages = {
 }
 
 function product(cardType: number, name: string, amount: number | string, fields: Partial<CardProductVo> = {}): CardProductVo {
-  return { cardType, cardName: name, cardPhoto: `/p/${name}.png`, amount, info: `${name}说明`, detailUrl: [`/d/${name}-1.png`, `/d/${name}-2.png`], ...fields }
+  return {
+    cardType,
+    cardName: name,
+    cardPhoto: `/p/${name}.png`,
+    amount,
+    info: `${name}说明`,
+    detailUrl: [`/d/${name}-1.png`, `/d/${name}-2.png`],
+    ...fields,
+  }
 }
 
 /** Editions 2, 5, 3, 5 in this order. */
@@ -40,7 +48,9 @@ function serve(list: unknown = FOUR) {
 }
 
 const rows = (app: MountedApp) =>
-  app.findAll('[data-test="product-row"]').map((r) => [r.find('[data-test="product-name"]').text(), r.find('[data-test="product-price"]').text()])
+  app
+    .findAll('[data-test="product-row"]')
+    .map((r) => [r.find('[data-test="product-name"]').text(), r.find('[data-test="product-price"]').text()])
 
 async function open(name: 'shopping' | 'tqShopping', user: Record<string, unknown> | null = USER, params?: Record<string, string>) {
   return mountApp({ pages, user, route: { name, params } })
@@ -116,7 +126,10 @@ describe('the product page', () => {
     const app = await open('shopping')
     await tapRow(app, 0)
     expect(app.top()).toMatchObject({ path: PRODUCT, title: 'Talvik卡详情' })
-    expect(app.findAll('[data-test="detail-picture"]').map((i) => i.attributes('src'))).toEqual(['/d/Kesta个人-1.png', '/d/Kesta个人-2.png'])
+    expect(app.findAll('[data-test="detail-picture"]').map((i) => i.attributes('src'))).toEqual([
+      '/d/Kesta个人-1.png',
+      '/d/Kesta个人-2.png',
+    ])
     expect(app.find('[data-test="offer"]')).toBeUndefined()
     expect(app.findText('分享')).toBeUndefined()
     expect(app.findText('立即购买')).toBeDefined()

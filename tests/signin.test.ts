@@ -433,7 +433,7 @@ describe('after signing in', () => {
     expect(globalData.redirect).toBeNull()
   })
 
-  it('a room redirect the login guard built from the room\'s own parameters reopens that room', async () => {
+  it("a room redirect the login guard built from the room's own parameters reopens that room", async () => {
     const app = await start()
     await $Router.push({
       name: 'chatroomN',

@@ -23,9 +23,31 @@ export interface Case {
 
 /** Parameter names the pages read; every malformed case sets all of them. */
 export const PARAM_NAMES = [
-  'id', 'orderId', 'cardNum', 'cardType', 'addType', 'type', 'num', 'idx', 'tvCard', 'cardName', 'item', 'price',
-  'from', 'to', 'url', 'redirect', 'back', 'companyId', 'mobile', 'judgmentId', 'title', 'code', 'status',
-  'claimCustomerId', 'insuredName',
+  'id',
+  'orderId',
+  'cardNum',
+  'cardType',
+  'addType',
+  'type',
+  'num',
+  'idx',
+  'tvCard',
+  'cardName',
+  'item',
+  'price',
+  'from',
+  'to',
+  'url',
+  'redirect',
+  'back',
+  'companyId',
+  'mobile',
+  'judgmentId',
+  'title',
+  'code',
+  'status',
+  'claimCustomerId',
+  'insuredName',
 ]
 
 /** Values as they stand in the address: encoded, except the broken escape, which is written raw. */

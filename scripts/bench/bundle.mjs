@@ -17,7 +17,8 @@ export function chunkModules(result) {
   const outputs = Array.isArray(result) ? result : [result]
   const byFile = new Map()
   for (const out of outputs) {
-    for (const item of out?.output ?? []) if (item.type === 'chunk') byFile.set(item.fileName, item.moduleIds ?? Object.keys(item.modules ?? {}))
+    for (const item of out?.output ?? [])
+      if (item.type === 'chunk') byFile.set(item.fileName, item.moduleIds ?? Object.keys(item.modules ?? {}))
   }
   return byFile
 }
@@ -34,7 +35,14 @@ export function bundleFigures(dist, modulesByFile) {
     const library = libraryOf(chunk.file)
     if (library) libraries.push({ ...chunk, library })
     else if (!chunk.library) app.push(chunk)
-    else libraries.push({ ...chunk, library: chunk.key.replace(/^node_modules\//, '').replace(/\/(es|dist)\//, ': ').replace(/\.m?js$/, '') })
+    else
+      libraries.push({
+        ...chunk,
+        library: chunk.key
+          .replace(/^node_modules\//, '')
+          .replace(/\/(es|dist)\//, ': ')
+          .replace(/\.m?js$/, ''),
+      })
   }
   // A library that start-up loads is a fault (the build's manifest test catches it too).
   const initialIds = m.initialFiles.flatMap((file) => modulesByFile.get(file) ?? [])
@@ -47,8 +55,17 @@ export function bundleRows({ m, app, libraries, inInitial }) {
   return [
     row('initial JavaScript, shell and home tab (gzip)', m.initialJs, 'KiB', budgets.initialJs),
     row('initial CSS, shell and home tab (gzip)', m.initialCss, 'KiB', budgets.initialCss),
-    row('largest page or shared chunk, loaded later (gzip)', largest.size, 'KiB', budgets.pageChunk, `${largest.key} (${app.length} chunks)`),
+    row(
+      'largest page or shared chunk, loaded later (gzip)',
+      largest.size,
+      'KiB',
+      budgets.pageChunk,
+      `${largest.key} (${app.length} chunks)`,
+    ),
     ...libraries.map((c) => row(`library chunk: ${c.library} (gzip)`, c.size, 'KiB', undefined, `loaded when used: ${basename(c.file)}`)),
-    ...inInitial.map((name) => ({ ...row(`library in the initial load: ${name}`, NaN, 'KiB', undefined, 'must load only when used'), over: true })),
+    ...inInitial.map((name) => ({
+      ...row(`library in the initial load: ${name}`, NaN, 'KiB', undefined, 'must load only when used'),
+      over: true,
+    })),
   ]
 }

@@ -26,16 +26,13 @@ export const SLOW_4G_NAME = 'request-level Slow 4G: 562.5 ms per request, 1474.6
  */
 export async function openThrottledPhone(browser, { probe, network = false, initStorage = {} }) {
   const context = await browser.newContext(PHONE_CONTEXT)
-  await context.addInitScript(
-    (entries) => {
-      try {
-        for (const [key, value] of entries) localStorage.setItem(key, value)
-      } catch {
-        /* a frame without storage */
-      }
-    },
-    Object.entries(initStorage),
-  )
+  await context.addInitScript((entries) => {
+    try {
+      for (const [key, value] of entries) localStorage.setItem(key, value)
+    } catch {
+      /* a frame without storage */
+    }
+  }, Object.entries(initStorage))
   await context.addInitScript(probe)
   const page = await context.newPage()
   const errors = []

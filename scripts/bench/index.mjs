@@ -68,12 +68,25 @@ const worstNote = (s, unit) => `worst ${formatValue(s.worst, unit)}, median of $
 
 function loadRows(load) {
   return [
-    heading(`home tab, first visit (no cache, no storage): ${SLOW_4G_NAME}, ${CPU_SLOWDOWN}× CPU; median of ${LOAD_RUNS} runs, ms from navigation start`),
+    heading(
+      `home tab, first visit (no cache, no storage): ${SLOW_4G_NAME}, ${CPU_SLOWDOWN}× CPU; median of ${LOAD_RUNS} runs, ms from navigation start`,
+    ),
     row('launch screen painted', load.firstPaint.median, 'ms', undefined, 'the first paint: the launch text'),
-    row("home tab's own first render", load.home.median, 'ms', BUDGET.homeRender, `its blocks on screen, before any reply; ${worstNote(load.home, 'ms')}`),
+    row(
+      "home tab's own first render",
+      load.home.median,
+      'ms',
+      BUDGET.homeRender,
+      `its blocks on screen, before any reply; ${worstNote(load.home, 'ms')}`,
+    ),
     row('largest contentful paint', load.lcp.median, 'ms', BUDGET.lcp, `${load.lcp.element}; ${worstNote(load.lcp, 'ms')}`),
-    row('tasks over 50 ms during load', load.longTasks.median, 'count', BUDGET.loadLongTasks,
-      `until the network is quiet; worst run ${load.longTasks.worst}, longest task ${Math.round(load.longTasks.longest)} ms`),
+    row(
+      'tasks over 50 ms during load',
+      load.longTasks.median,
+      'count',
+      BUDGET.loadLongTasks,
+      `until the network is quiet; worst run ${load.longTasks.worst}, longest task ${Math.round(load.longTasks.longest)} ms`,
+    ),
   ]
 }
 
@@ -83,11 +96,19 @@ function navigationRows(navigation) {
     return [
       row(`${label}: tap to paint`, paint.median, 'ms', paintBudget, worstNote(paint, 'ms')),
       // Judged on the worst sample: one janky step is one too many.
-      row(`${label}: longest task (worst)`, longestTask.worst, 'task', BUDGET.task, `median ${formatValue(longestTask.median, 'task')} of ${longestTask.samples}`),
+      row(
+        `${label}: longest task (worst)`,
+        longestTask.worst,
+        'task',
+        BUDGET.task,
+        `median ${formatValue(longestTask.median, 'task')} of ${longestTask.samples}`,
+      ),
     ]
   }
   return [
-    heading(`push, back and tab switch: a returning user, ${CPU_SLOWDOWN}× CPU, no network throttling; from the tap until the page is painted on screen; longest task in the 1.2 s after the tap`),
+    heading(
+      `push, back and tab switch: a returning user, ${CPU_SLOWDOWN}× CPU, no network throttling; from the tap until the page is painted on screen; longest task in the 1.2 s after the tap`,
+    ),
     ...kind('pushCold', 'push home → article, cold (first open)', BUDGET.pushColdPaint),
     ...kind('pushWarm', 'push home → article, warm', BUDGET.pushWarmPaint),
     ...kind('backCold', 'back article → home, cold (first back)', BUDGET.backPaint),
@@ -107,11 +128,29 @@ function messageRows(messages) {
     row(`saveMsg, ${short} messages in the conversation`, save.short, 'ms', undefined, `per message, ${messages.kept.short} kept`),
     row(`saveMsg, ${cap} saved into the conversation`, save.cap, 'ms', undefined, `per message, ${messages.kept.cap} kept (the cap)`),
     row(`saveMsg, ${long} saved into the conversation`, save.long, 'ms', undefined, `per message, ${messages.kept.long} kept (the cap)`),
-    row(`saveMsg cost, ${long} : ${cap} saved`, save.long / save.cap, '×', BUDGET.ratio, 'both at the cap: history beyond it costs nothing'),
-    row(`saveMsg cost, at the cap : ${short} messages`, save.cap / save.short, '×', undefined, `grows with the kept records, up to the cap of ${messages.cap}`),
+    row(
+      `saveMsg cost, ${long} : ${cap} saved`,
+      save.long / save.cap,
+      '×',
+      BUDGET.ratio,
+      'both at the cap: history beyond it costs nothing',
+    ),
+    row(
+      `saveMsg cost, at the cap : ${short} messages`,
+      save.cap / save.short,
+      '×',
+      undefined,
+      `grows with the kept records, up to the cap of ${messages.cap}`,
+    ),
     row(`unread total, ${few} conversations`, read.few, 'ms', undefined, `per conversation of ${messages.unreadEach} unread`),
     row(`unread total, ${many} conversations`, read.many, 'ms', undefined, `per conversation of ${messages.unreadEach} unread`),
-    row(`unread total cost per conversation, ${many} : ${few}`, read.many / read.few, '×', BUDGET.ratio, 'near 1: the total grows with the conversations, no faster'),
+    row(
+      `unread total cost per conversation, ${many} : ${few}`,
+      read.many / read.few,
+      '×',
+      BUDGET.ratio,
+      'near 1: the total grows with the conversations, no faster',
+    ),
   ]
 }
 

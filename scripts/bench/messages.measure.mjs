@@ -24,7 +24,12 @@ const CONVERSATIONS = { few: 10, many: 300 }
 /** Unread records in each conversation of the unread total. */
 const UNREAD_EACH = 20
 
-const TEXTS = ['您好，请问理赔材料还需要补充什么？', '好的，我明天把医院的诊断证明和发票拍照发给您[微笑]', '保险公司说还要等十五个工作日', 'ok']
+const TEXTS = [
+  '您好，请问理赔材料还需要补充什么？',
+  '好的，我明天把医院的诊断证明和发票拍照发给您[微笑]',
+  '保险公司说还要等十五个工作日',
+  'ok',
+]
 let seq = 0
 const message = (from = ME, to = PEER) => {
   seq++

@@ -5,7 +5,8 @@ export function probe() {
   const bench = { lcp: 0, lcpElement: '', longTasks: [], taps: [], painted: {} }
   window.__bench = bench
 
-  const describe = (el) => (el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).trim().split(/\s+/).join('.') : '') : '')
+  const describe = (el) =>
+    el ? el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).trim().split(/\s+/).join('.') : '') : ''
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {

@@ -37,7 +37,11 @@ export function printTable(rows) {
   )
   const head = ['', 'figure', 'value', 'budget', 'notes']
   const widths = head.map((h, i) => Math.max(h.length, ...cells.filter(Boolean).map((c) => c[i].length)))
-  const line = (c) => c.map((text, i) => (i === 2 || i === 3 ? text.padStart(widths[i]) : text.padEnd(widths[i]))).join('  ').trimEnd()
+  const line = (c) =>
+    c
+      .map((text, i) => (i === 2 || i === 3 ? text.padStart(widths[i]) : text.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd()
   console.log(line(head))
   console.log(widths.map((w) => '-'.repeat(w)).join('  '))
   rows.forEach((r, i) => console.log(r.heading ? `${r.heading}` : line(cells[i])))

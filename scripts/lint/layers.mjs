@@ -25,9 +25,7 @@ const candidates = (file) => [file, `${file}.ts`, `${file}/index.ts`]
 /** The layer index of a path relative to the project ("src/…"), -1 outside the layers, null for a free file. */
 export function layerOf(file) {
   if (FREE.some((dir) => inDir(file, dir)) || file.endsWith('.d.ts')) return null
-  return LAYERS.findIndex(
-    (layer) => candidates(file).some((f) => layer.files?.includes(f)) || layer.dirs?.some((dir) => inDir(file, dir)),
-  )
+  return LAYERS.findIndex((layer) => candidates(file).some((f) => layer.files?.includes(f)) || layer.dirs?.some((dir) => inDir(file, dir)))
 }
 
 /** The project path an import names, or null for a package. */

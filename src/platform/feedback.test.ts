@@ -44,6 +44,8 @@ describe('web feedback', () => {
     await expect(fb.modal({ title: '提示', content: '确认退出当前账号？' })).resolves.toEqual({ confirm: false, cancel: true })
     vant.showDialog.mockResolvedValueOnce('confirm')
     await expect(fb.modal({ content: '只有确定', showCancel: false })).resolves.toEqual({ confirm: true, cancel: false })
-    expect(vant.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', message: '确认退出当前账号？', cancelButtonText: '取消' }))
+    expect(vant.showConfirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', message: '确认退出当前账号？', cancelButtonText: '取消' }),
+    )
   })
 })

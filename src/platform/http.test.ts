@@ -16,7 +16,10 @@ describe('GET query', () => {
   it('is appended to an address that already has a query', async () => {
     const fetchImpl = vi.fn(async () => new Response('{"code":0}'))
     await webHttp(fetchImpl).request({ url: 'https://api.example/tolvex/x?v=1', method: 'GET', data: { id: 3 } })
-    expect(fetchImpl).toHaveBeenCalledWith('https://api.example/tolvex/x?v=1&id=3', expect.objectContaining({ method: 'GET', body: undefined }))
+    expect(fetchImpl).toHaveBeenCalledWith(
+      'https://api.example/tolvex/x?v=1&id=3',
+      expect.objectContaining({ method: 'GET', body: undefined }),
+    )
   })
 })
 
@@ -26,14 +29,19 @@ describe('request', () => {
       init?.body === '[{"id":1,"orders":1}]' ? new Response('<html>', { status: 502 }) : new Response('{}'),
     )
     const http = webHttp(fetchImpl as unknown as typeof fetch)
-    await expect(http.request({ url: 'u', method: 'POST', data: [{ id: 1, orders: 1 }] })).resolves.toEqual({ statusCode: 502, data: '<html>' })
+    await expect(http.request({ url: 'u', method: 'POST', data: [{ id: 1, orders: 1 }] })).resolves.toEqual({
+      statusCode: 502,
+      data: '<html>',
+    })
     await expect(http.request({ url: 'u', method: 'POST' })).resolves.toEqual({ statusCode: 200, data: {} })
   })
 
   it('gives up after 60000 ms without a response', async () => {
     vi.useFakeTimers()
     const fetchImpl = (_url: string, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      )
     const pending = webHttp(fetchImpl as typeof fetch).request({ url: 'u', method: 'GET' })
     const outcome = pending.catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(59_999)
@@ -74,7 +82,13 @@ describe('upload', () => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr)
     const progress = vi.fn()
     const file = new File(['abc'], 'policy.jpg', { type: 'image/jpeg' })
-    const pending = webHttp().upload({ url: 'https://api.example/tolvex/user/upload/file', file, name: 'file', formData: { userId: '3' }, onProgress: progress })
+    const pending = webHttp().upload({
+      url: 'https://api.example/tolvex/user/upload/file',
+      file,
+      name: 'file',
+      formData: { userId: '3' },
+      onProgress: progress,
+    })
     const xhr = FakeXhr.last
     expect(xhr.opened).toEqual(['POST', 'https://api.example/tolvex/user/upload/file'])
     expect(xhr.timeout).toBe(60000)

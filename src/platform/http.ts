@@ -8,8 +8,7 @@ interface HttpRequestBase {
 }
 
 /** GET sends `data` as the URL query; POST sends it (a record or a list) as the JSON body. */
-export type HttpRequest = HttpRequestBase &
-  ({ method: 'GET'; data?: Record<string, unknown> } | { method: 'POST'; data?: unknown })
+export type HttpRequest = HttpRequestBase & ({ method: 'GET'; data?: Record<string, unknown> } | { method: 'POST'; data?: unknown })
 
 export interface HttpReply {
   statusCode: number

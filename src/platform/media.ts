@@ -94,12 +94,11 @@ export function webMedia(): MediaService {
       if (urls.length === 0) return
       const start = Math.min(Math.max(0, Math.trunc(current) || 0), urls.length - 1)
       // The viewer and its styles load on first use.
-      void Promise.all([
-        import('vant/es/image-preview/function-call'),
-        import('vant/es/image-preview/style/index'),
-      ]).then(([{ showImagePreview }]) => {
-        showImagePreview({ images: urls, startPosition: start, closeable: true, showIndex: options.showIndex ?? true })
-      })
+      void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')]).then(
+        ([{ showImagePreview }]) => {
+          showImagePreview({ images: urls, startPosition: start, closeable: true, showIndex: options.showIndex ?? true })
+        },
+      )
     },
 
     async chooseImage(options = {}) {

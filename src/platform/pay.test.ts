@@ -4,11 +4,14 @@ import { webPay, PAY_CANCEL, PAY_OK, STANDIN_PAID_PATH } from './pay'
 
 /** The sheet, once its component has loaded. */
 function sheet(): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const el = document.querySelector<HTMLElement>('[data-test="pay-sheet"]')
-    if (!el) throw new Error('no sheet yet')
-    return el
-  }, { timeout: 5000 })
+  return vi.waitFor(
+    () => {
+      const el = document.querySelector<HTMLElement>('[data-test="pay-sheet"]')
+      if (!el) throw new Error('no sheet yet')
+      return el
+    },
+    { timeout: 5000 },
+  )
 }
 
 const tap = (el: HTMLElement, test: string) => el.querySelector<HTMLElement>(`[data-test="${test}"]`)!.click()

@@ -33,7 +33,7 @@ async function nativeDetector(): Promise<BarcodeDetectorLike | null> {
 let decoder: Promise<typeof JsQR> | null = null
 function loadJsQR(): Promise<typeof JsQR> {
   // The package is a UMD bundle: its function is the module itself or its `default`.
-  decoder ??= import('jsqr').then((m) => ((m as { default?: typeof JsQR }).default ?? (m as unknown as typeof JsQR)))
+  decoder ??= import('jsqr').then((m) => (m as { default?: typeof JsQR }).default ?? (m as unknown as typeof JsQR))
   return decoder
 }
 

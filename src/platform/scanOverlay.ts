@@ -65,7 +65,17 @@ export function showScanOverlay(actions: ScanOverlayActions): ScanOverlay {
   const hint = document.createElement('p')
   hint.dataset.test = 'scan-hint'
   hint.textContent = SCAN_HINT
-  style(hint, { position: 'absolute', left: '0', right: '0', top: 'calc(40% + 34vw)', margin: '0', padding: '0 24px', color: '#fff', fontSize: '14px', textAlign: 'center' })
+  style(hint, {
+    position: 'absolute',
+    left: '0',
+    right: '0',
+    top: 'calc(40% + 34vw)',
+    margin: '0',
+    padding: '0 24px',
+    color: '#fff',
+    fontSize: '14px',
+    textAlign: 'center',
+  })
 
   const bar = document.createElement('div')
   style(bar, { position: 'absolute', left: '0', right: '0', bottom: '48px', display: 'flex', justifyContent: 'center', gap: '20px' })

@@ -97,16 +97,22 @@ describe('page registry', () => {
   })
 
   it('turns pull-down refresh on for two pages only, and marks the four tabs', () => {
-    const on = Object.entries(pages).filter(([, e]) => e.window?.enablePullDownRefresh).map(([p]) => p)
+    const on = Object.entries(pages)
+      .filter(([, e]) => e.window?.enablePullDownRefresh)
+      .map(([p]) => p)
     expect(on).toEqual(['pagesA/project_tolvex/message/messageDetail', 'pagesA/project_tolvex_experts/personal/singleRecord'])
-    const tabs = Object.entries(pages).filter(([, e]) => e.window?.isTabBar && e.window.isQuit).map(([p]) => p)
+    const tabs = Object.entries(pages)
+      .filter(([, e]) => e.window?.isTabBar && e.window.isQuit)
+      .map(([p]) => p)
     expect(tabs).toHaveLength(4)
   })
 })
 
 describe('window options', () => {
   const withOption = (has: (w: NonNullable<(typeof pages)[string]['window']>) => unknown) =>
-    Object.entries(pages).filter(([, e]) => e.window && has(e.window)).map(([p]) => p)
+    Object.entries(pages)
+      .filter(([, e]) => e.window && has(e.window))
+      .map(([p]) => p)
 
   it('give the four tabs the scan glyph, the claim forms "我的案件" and `worker` its orange bar', () => {
     expect(withOption((w) => w.titleButtons?.some((b) => b.action === 'scan'))).toEqual([

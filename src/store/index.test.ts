@@ -12,9 +12,26 @@ describe('central store', () => {
     const store = useMainStore()
     const withValue = Object.entries(store.$state).filter(([, v]) => v !== undefined)
     expect(withValue.map(([k]) => k)).toEqual([
-      'user', 'login', 'openid', 'identification', 'volum', 'chatMode', 'mediateData', 'chatInputH', 'item',
-      'payList', 'company', 'msgTypeShow', 'talvikka', 'loginType', 'setOrder', 'idx', 'questionChatfudao',
-      'exportList', 'policyDetail', 'rich_text',
+      'user',
+      'login',
+      'openid',
+      'identification',
+      'volum',
+      'chatMode',
+      'mediateData',
+      'chatInputH',
+      'item',
+      'payList',
+      'company',
+      'msgTypeShow',
+      'talvikka',
+      'loginType',
+      'setOrder',
+      'idx',
+      'questionChatfudao',
+      'exportList',
+      'policyDetail',
+      'rich_text',
     ])
     expect(store.user).toBeNull()
     expect(store.login).toEqual({})
@@ -29,8 +46,16 @@ describe('central store', () => {
     expect(store.exportList).toEqual([])
     expect(store.rich_text).toBe('')
     expect(store.identification.userExpertApplyInfo).toEqual({
-      workUnit: '', job: '', professionalSkill: '', professionalSkillName: '', intro: '', areaCode: '',
-      areaCodeName: '', serviceType: 0, serviceStartTime: '', serviceEndTime: '',
+      workUnit: '',
+      job: '',
+      professionalSkill: '',
+      professionalSkillName: '',
+      intro: '',
+      areaCode: '',
+      areaCodeName: '',
+      serviceType: 0,
+      serviceStartTime: '',
+      serviceEndTime: '',
     })
     expect(store.identification.userExpertWorkInfoList).toEqual([])
     expect(store.identification.titleNameListAll).toBeNull()
@@ -38,8 +63,17 @@ describe('central store', () => {
 
   it('gives nothing for fields no screen has written yet', () => {
     const store = useMainStore()
-    for (const k of ['answerH', 'toastBar', 'orderInfor', 'expertsPhoto', 'companyName', 'applicantType',
-      'caseStepIndex', 'mediationPhotos'] as const) expect(store[k]).toBeUndefined()
+    for (const k of [
+      'answerH',
+      'toastBar',
+      'orderInfor',
+      'expertsPhoto',
+      'companyName',
+      'applicantType',
+      'caseStepIndex',
+      'mediationPhotos',
+    ] as const)
+      expect(store[k]).toBeUndefined()
   })
 
   it('takes direct assignments, also inside records, and setUser sets the user', () => {

@@ -95,7 +95,10 @@ export const activationHandlers = [
     if (held) return fail(1, '该卡已在您的卡包中')
     const service = cardNum.startsWith('KT')
     const face = physicalCard(cardNum)!
-    if (service) addInactive(wallet, SERVICE_CARD, 1, [{ cardType: SERVICE_CARD, cardName: face.cardName, cardPhoto: face.cardPhoto, card_num: cardNum, addType: 2 }])
+    if (service)
+      addInactive(wallet, SERVICE_CARD, 1, [
+        { cardType: SERVICE_CARD, cardName: face.cardName, cardPhoto: face.cardPhoto, card_num: cardNum, addType: 2 },
+      ])
     else addInactive(wallet, 0, 1)
     return { code: 0, message: '添加成功', datas: null }
   }),

@@ -74,7 +74,12 @@ function bindServiceCard(wallet: Wallet, body: Params) {
   // A card of the wallet's "未激活" leaves it; one given by its number alone joins the wallet as it is activated.
   const at = wallet.inactive.findIndex((c) => c.cardType === SERVICE_CARD && c.card_num === cardNum)
   const row = at >= 0 ? wallet.inactive.splice(at, 1)[0] : null
-  const card = newCard({ cardType: SERVICE_CARD, ...peopleOf(body), cardNum, ...(row ? { cardName: row.cardName, cardPhoto: row.cardPhoto } : {}) })
+  const card = newCard({
+    cardType: SERVICE_CARD,
+    ...peopleOf(body),
+    cardNum,
+    ...(row ? { cardName: row.cardName, cardPhoto: row.cardPhoto } : {}),
+  })
   wallet.cards.unshift(card)
   const id = card.id ?? ++data.serials.policy
   wallet.policies.push(newPolicy(body, card, id))
@@ -134,5 +139,11 @@ export const bindingHandlers = [
   }),
   op('getCompanyList', () => ok(companyGroups())),
   op('findAddByProductId', ({ productId }) => ok(ridersOf(Number(productId) || 0))),
-  op('findSelect', () => ok([{ id: 0, name: '保至__周岁' }, { id: 1, name: '保__年' }, { id: 2, name: '终身' }])),
+  op('findSelect', () =>
+    ok([
+      { id: 0, name: '保至__周岁' },
+      { id: 1, name: '保__年' },
+      { id: 2, name: '终身' },
+    ]),
+  ),
 ]

@@ -25,12 +25,13 @@ function claimCard(card: CardVo): ClaimCardVo {
   }
 }
 
-
 export const claimHandlers = [
   op(
     'getMyTvCard',
     forAccount((account) => {
-      const cards = cardsInStage(walletOf(account), 2).filter((c) => c.id !== '' && c.id !== undefined && (c.cardType < 2 || c.cardType === SERVICE_CARD))
+      const cards = cardsInStage(walletOf(account), 2).filter(
+        (c) => c.id !== '' && c.id !== undefined && (c.cardType < 2 || c.cardType === SERVICE_CARD),
+      )
       return ok({ myTvCard: cards.map(claimCard), isDiscounts: cards.length ? 2 : 0 })
     }),
   ),
@@ -39,7 +40,13 @@ export const claimHandlers = [
       const wallet = walletOf(account)
       const card = wallet.cards.find((c) => c.cardNum === String(CardNum ?? '') && String(CardNum ?? '') !== '')
       const policy = card && wallet.policies.find((p) => String(p.id) === String(card.id))
-      if (policy) return ok({ companyId: policy.companyId, companyName: policy.companyName, productName: policy.productName, addName: policy.addName ?? '' })
+      if (policy)
+        return ok({
+          companyId: policy.companyId,
+          companyName: policy.companyName,
+          productName: policy.productName,
+          addName: policy.addName ?? '',
+        })
     }
     return fail(1, '未找到该卡绑定的保单')
   }),
@@ -47,7 +54,9 @@ export const claimHandlers = [
     'addOrUpdate',
     forAccount((account, body) => {
       const cases = claimsOf(account).cases
-      const known = cases.find((c): c is StandardCase => c.kind === 'standard' && String(c.id) === String(body.id ?? '') && String(body.id ?? '') !== '')
+      const known = cases.find(
+        (c): c is StandardCase => c.kind === 'standard' && String(c.id) === String(body.id ?? '') && String(body.id ?? '') !== '',
+      )
       if (known && ![0, 1].includes(Number(known.status))) return fail(1, '案件已受理，不能修改')
       const item = saveStandard(account.userId, body, known)
       if (!known) cases.unshift(item)

@@ -26,7 +26,10 @@ const present = (v: unknown) => v !== undefined && v !== null && String(v) !== '
 const MATERIAL_TYPES = [1, 2, 5, 7, 8, 12]
 
 export const mediationHandlers = [
-  op('getBussinessCard', forAccount((account, { bussinessType }) => ok(businessCards(walletOf(account), bussinessType)))),
+  op(
+    'getBussinessCard',
+    forAccount((account, { bussinessType }) => ok(businessCards(walletOf(account), bussinessType))),
+  ),
   op('findMediateInfoByCardId', ({ policyId }) => {
     const found = findPolicy(policyId)
     if (!found) return fail(1, '未找到该保单')

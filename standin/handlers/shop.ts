@@ -16,7 +16,9 @@ import { cardEditionTitles, type CardEditionCode } from '../../src/common/api/ty
 const PHONE_RULE = /^1[3456789]\d{9}$/
 
 const editionName = (cardType: unknown): string =>
-  cardEditionTitles[Number(cardType) as CardEditionCode] ?? data.cards.onSale.find((p) => p.cardType === Number(cardType))?.cardName ?? 'Talvik卡'
+  cardEditionTitles[Number(cardType) as CardEditionCode] ??
+  data.cards.onSale.find((p) => p.cardType === Number(cardType))?.cardName ??
+  'Talvik卡'
 
 // --- cart -------------------------------------------------------------------------------------------------------
 
@@ -84,12 +86,22 @@ function rowOf(detail: PurchaseDetailVo): PurchaseRowVo {
   }
 }
 
-const purchasesOf = (account: Account): PurchaseDetailVo[] => [...paidCardOrders(account.userId).map(detailOf), ...shopOf(account).purchases]
+const purchasesOf = (account: Account): PurchaseDetailVo[] => [
+  ...paidCardOrders(account.userId).map(detailOf),
+  ...shopOf(account).purchases,
+]
 
 // --- gifts ------------------------------------------------------------------------------------------------------
 
 /** Adds a gift to the giver's (`sendNum`) or the receiver's (`receiveNum`) record. */
-function recordGift(record: GiftRecordVo, total: 'sendNum' | 'receiveNum', other: string, cardType: number, count: number, bound: boolean): void {
+function recordGift(
+  record: GiftRecordVo,
+  total: 'sendNum' | 'receiveNum',
+  other: string,
+  cardType: number,
+  count: number,
+  bound: boolean,
+): void {
   const cardName = editionName(cardType)
   const bindNum = bound ? count : 0
   record[total] = (record[total] ?? 0) + count
@@ -99,7 +111,14 @@ function recordGift(record: GiftRecordVo, total: 'sendNum' | 'receiveNum', other
     edition.receiveNum += count
     edition.bindNum += bindNum
   } else editions.push({ cardName, receiveNum: count, bindNum, overdue: 0 })
-  ;(record.receiverList ??= []).unshift({ name: other, cardName, receiveNum: count, bindNum, overdue: 0, receiveTime: timeText(Date.now()) })
+  ;(record.receiverList ??= []).unshift({
+    name: other,
+    cardName,
+    receiveNum: count,
+    bindNum,
+    overdue: 0,
+    receiveTime: timeText(Date.now()),
+  })
 }
 
 /** The common checks of a gift; the error reply, or the edition and count. */
@@ -147,7 +166,10 @@ function sendByName(account: Account, params: Params) {
 }
 
 export const shopHandlers = [
-  op('getShoppingCardList', forAccount((account) => ok(shopOf(account).cart))),
+  op(
+    'getShoppingCardList',
+    forAccount((account) => ok(shopOf(account).cart)),
+  ),
   op('updateShoppingCart', forAccount(updateCart)),
   op(
     'getMycardCount',
@@ -161,7 +183,10 @@ export const shopHandlers = [
       })
     }),
   ),
-  op('getOrderRecord', forAccount((account) => ok(purchasesOf(account).map(rowOf)))),
+  op(
+    'getOrderRecord',
+    forAccount((account) => ok(purchasesOf(account).map(rowOf))),
+  ),
   op('getOrderDetail', ({ orderId }) => {
     const order = data.pay.orders[String(orderId ?? '')]
     if (order && order.businessType === CARD_PURCHASE && order.status === PAID) return ok(detailOf(order))
@@ -173,6 +198,12 @@ export const shopHandlers = [
   }),
   op('sendTvCard', forAccount(sendByPhone)),
   op('sendCardByName', forAccount(sendByName)),
-  op('getGivingRecord', forAccount((account) => ok(shopOf(account).giving))),
-  op('getReceiveRecord', forAccount((account) => ok(shopOf(account).receiving))),
+  op(
+    'getGivingRecord',
+    forAccount((account) => ok(shopOf(account).giving)),
+  ),
+  op(
+    'getReceiveRecord',
+    forAccount((account) => ok(shopOf(account).receiving)),
+  ),
 ]

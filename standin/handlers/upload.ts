@@ -14,10 +14,19 @@ export type UploadResolver = (file: File, request: Request) => unknown
 /** The upload endpoint answering with `resolve` (tests script refusals, failures and delays with it). */
 export function uploadHandler(resolve: UploadResolver): HttpHandler {
   return http.post(pathPattern(UPLOAD_PATH), async ({ request }) => {
-    const form = await request.clone().formData().catch(() => null)
+    const form = await request
+      .clone()
+      .formData()
+      .catch(() => null)
     const file = form?.get('file')
     if (!(file instanceof File)) return HttpResponse.json({ code: 1, message: '请选择文件', datas: null })
-    record({ name: 'uploadFile', method: 'POST', path: UPLOAD_PATH, params: { name: file.name, size: file.size, type: file.type }, url: request.url })
+    record({
+      name: 'uploadFile',
+      method: 'POST',
+      path: UPLOAD_PATH,
+      params: { name: file.name, size: file.size, type: file.type },
+      url: request.url,
+    })
     const answer = await resolve(file, request)
     return answer instanceof Response ? answer : HttpResponse.json(answer as Record<string, unknown>)
   })

@@ -22,9 +22,8 @@ describe('operation table', () => {
   const specs = Object.values(operations)
   const table = Object.entries(operations).map(([name, s]) => [name, s.method, s.path] as const)
 
-  it('is the backend\'s list of 155 operations, each with its method and path', () => {
-    const byName = (rows: readonly (readonly [string, string, string])[]) =>
-      [...rows].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  it("is the backend's list of 155 operations, each with its method and path", () => {
+    const byName = (rows: readonly (readonly [string, string, string])[]) => [...rows].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     expect(byName(table)).toEqual(byName(OPERATION_FIXTURE))
     expect(OPERATION_FIXTURE).toHaveLength(155)
     expect(specs.filter((s) => s.method === 'GET')).toHaveLength(128)
@@ -41,12 +40,12 @@ describe('operation table', () => {
   })
 
   it('exactly four paths begin with "/"', () => {
-    expect(specs.filter((s) => s.path.startsWith('/')).map((s) => s.path).sort()).toEqual([
-      '/order/checkPayStatus',
-      '/question/getQuestionDetail',
-      '/user/addComplain',
-      '/user/wallet',
-    ])
+    expect(
+      specs
+        .filter((s) => s.path.startsWith('/'))
+        .map((s) => s.path)
+        .sort(),
+    ).toEqual(['/order/checkPayStatus', '/question/getQuestionDetail', '/user/addComplain', '/user/wallet'])
   })
 
   it('only get_CaseDetail and getCaseDetail1 share a path', () => {
@@ -125,7 +124,14 @@ describe('API object', () => {
   describe('operations whose paths are settings', () => {
     it.each([
       ['login', settings.loginPath, { phone: '13800000000', vcode: '123456', loginPhone: '13800000000' }],
-      ['orderProduct', settings.orderProductPath, [{ id: 3, orders: 1 }, { id: 1, orders: 2 }]],
+      [
+        'orderProduct',
+        settings.orderProductPath,
+        [
+          { id: 3, orders: 1 },
+          { id: 1, orders: 2 },
+        ],
+      ],
       ['deleted', settings.deletedPath, { id: 5 }],
     ] as const)('%s posts its parameters as JSON to "%s"', async (name, path, params) => {
       expect(pathlessOperations[name]).toEqual({ method: 'POST', path })

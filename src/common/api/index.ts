@@ -56,9 +56,10 @@ export const $api = api
 export type OperationData<N extends ApiName> = OperationReply<N>['datas']
 
 /** The arguments of `apiData`: the operation's parameters (optional when every field is), then the reply options. */
-export type ApiDataArgs<N extends ApiName> = Record<never, never> extends OperationParams<N>
-  ? [params?: OperationParams<N>, options?: ReplyOptions]
-  : [params: OperationParams<N>, options?: ReplyOptions]
+export type ApiDataArgs<N extends ApiName> =
+  Record<never, never> extends OperationParams<N>
+    ? [params?: OperationParams<N>, options?: ReplyOptions]
+    : [params: OperationParams<N>, options?: ReplyOptions]
 
 /**
  * Calls an operation and gives its `datas` when the reply has code 0; undefined for another code and for a call

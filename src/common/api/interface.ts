@@ -101,8 +101,7 @@ export const apiInterface = {
   async apiRequest<T = unknown>(method: HttpMethod, path: string, params?: RequestParams): Promise<Envelope<T>> {
     const url = apiInterface.config.baseUrl + path
     const base = { url, header: { ...apiInterface.config.header }, timeout: REQUEST_TIMEOUT }
-    const request =
-      method === 'GET' ? { ...base, method, data: asQuery(params) } : { ...base, method, data: params ?? {} }
+    const request = method === 'GET' ? { ...base, method, data: asQuery(params) } : { ...base, method, data: params ?? {} }
     let reply: HttpReply
     try {
       reply = await platform.http.request(request)

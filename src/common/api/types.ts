@@ -49,4 +49,5 @@ export type OperationReply<N> = [Entry<N>] extends [never]
     : Envelope<unknown>
 
 /** The arguments of an operation: the parameter record is optional when every field of it is. */
-export type OperationArgs<N> = Record<never, never> extends OperationParams<N> ? [params?: OperationParams<N>] : [params: OperationParams<N>]
+export type OperationArgs<N> =
+  Record<never, never> extends OperationParams<N> ? [params?: OperationParams<N>] : [params: OperationParams<N>]

@@ -72,7 +72,14 @@ describe('storage helpers', () => {
   })
 
   it('$getStorageSync ignores a failed read', () => {
-    usePlatformServices({ storage: { ...memoryStorage(), get: () => { throw new Error('denied') } } })
+    usePlatformServices({
+      storage: {
+        ...memoryStorage(),
+        get: () => {
+          throw new Error('denied')
+        },
+      },
+    })
     const then = vi.fn()
     expect(() => $getStorageSync('user', then)).not.toThrow()
     expect(then).not.toHaveBeenCalled()

@@ -129,7 +129,10 @@ describe('presence and invitations', () => {
     im.emitGroupInvitation({ from: 'hx2', gid: 'G1' })
     im.emitGroupInvitation({ from: 'hx3', gid: 'G2' })
     expect(globalData.saveGroupInvitedList.map((i) => i.gid)).toEqual(['G1', 'G2'])
-    expect(fired).toEqual([{ from: 'hx2', gid: 'G1' }, { from: 'hx3', gid: 'G2' }])
+    expect(fired).toEqual([
+      { from: 'hx2', gid: 'G1' },
+      { from: 'hx3', gid: 'G2' },
+    ])
   })
 })
 
@@ -225,7 +228,10 @@ describe('bus events', () => {
     t.storage.set('member', [{ name: 'hx9' }])
     const counted = listen('em.xmpp.unreadspot')
     UNREAD_EVENTS.forEach((name, i) => {
-      t.storage.set('hx9me', Array.from({ length: i + 1 }, () => ({})))
+      t.storage.set(
+        'hx9me',
+        Array.from({ length: i + 1 }, () => ({})),
+      )
       disp.fire(name)
       expect(globalData.unReadMessageNum).toBe(i + 1)
     })

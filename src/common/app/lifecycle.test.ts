@@ -47,7 +47,11 @@ describe('refresh of the signed-in user', () => {
     ['a reply without datas signs out', () => ok(null), null],
     ['a record without mobile is kept', () => ok({ id: 7, nickName: 'new' }), USER],
     ['another business failure with a record without mobile is kept', () => fail(2, 'x', { id: 7 }), USER],
-    ['a record with mobile replaces it', () => ok({ id: 7, mobile: '13900000000', nickName: 'Bea' }), { id: 7, mobile: '13900000000', nickName: 'Bea', hxPassWord: 'im-pw' }],
+    [
+      'a record with mobile replaces it',
+      () => ok({ id: 7, mobile: '13900000000', nickName: 'Bea' }),
+      { id: 7, mobile: '13900000000', nickName: 'Bea', hxPassWord: 'im-pw' },
+    ],
   ] as const)('%s, silently', async (_case, reply, after) => {
     $setUser(USER)
     backend.on('selectUserDetailByUserId', reply)

@@ -3,7 +3,10 @@ import { settings } from '@/settings'
 
 export type ProjectType = 'insured' | 'expert' | 'adjuster' | 'fenxiao' | (string & {})
 
-export function projectTypeOf(accountId: unknown, s: Pick<typeof settings, 'insuredAccountId' | 'expertAccountId'> = settings): {
+export function projectTypeOf(
+  accountId: unknown,
+  s: Pick<typeof settings, 'insuredAccountId' | 'expertAccountId'> = settings,
+): {
   projectType: ProjectType
   isExperts: boolean
 } {

@@ -9,8 +9,7 @@ export const HOME_TAB = '/pages/project_tolvex/index/index'
 export const LOGIN_PAGE = '/pages/login/login'
 export const ADJUSTER_LOGIN_PAGE = '/pages/project_tolvex_adjuster/login'
 
-const idOf = (user: StoreUser | null | undefined): string =>
-  user && user.id !== undefined && user.id !== null ? String(user.id) : ''
+const idOf = (user: StoreUser | null | undefined): string => (user && user.id !== undefined && user.id !== null ? String(user.id) : '')
 
 function hasMobile(record: unknown): record is StoreUser {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return false

@@ -26,7 +26,11 @@ describe('unread total', () => {
     ],
     ['no roster and no groups', { myUsername: 'me', hx7me: records(2) }, 0],
     ['a roster entry without a list', { myUsername: 'me', member: [{ name: 'hx7' }, { name: 'hx8' }], hx8me: records(5) }, 5],
-    ['entries without a name or id, and lists that are no lists', { myUsername: 'me', member: [{}, null, 'x'], listGroup: [{ roomId: '' }], hx7me: 'x' }, 0],
+    [
+      'entries without a name or id, and lists that are no lists',
+      { myUsername: 'me', member: [{}, null, 'x'], listGroup: [{ roomId: '' }], hx7me: 'x' },
+      0,
+    ],
     ['a stored value that is no list', { myUsername: 'me', member: 'hx7', listGroup: { roomId: 'G1' } }, 0],
   ])('%s', (_case, stored, total) => {
     for (const [key, value] of Object.entries(stored)) t.storage.set(key, value)

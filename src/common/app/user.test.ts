@@ -97,7 +97,13 @@ describe('$setLogin', () => {
     expect(onUser).toHaveBeenCalledOnce()
     expect(onNobody).not.toHaveBeenCalled()
     expect(im.opens).toEqual([
-      { apiUrl: expect.stringMatching(/^https:/), user: 'hx7', pwd: 'im-secret', grant_type: 'password', appKey: expect.stringContaining('#') },
+      {
+        apiUrl: expect.stringMatching(/^https:/),
+        user: 'hx7',
+        pwd: 'im-secret',
+        grant_type: 'password',
+        appKey: expect.stringContaining('#'),
+      },
     ])
     expect(t.storage.get('myUsername')).toBe('hx7')
   })

@@ -3,16 +3,45 @@ import type { MsgSegment } from './types'
 
 /** The face tokens, in panel order; token n (from 1) draws the face picture "ee_n.png". */
 export const EMOJI_TOKENS = [
-  '[):]', '[:D]', '[;)]', '[:-o]', '[:p]', '[(H)]', '[:@]', '[:s]', '[:$]', '[:(]',
-  "[:'(]", '[:|]', '[(a)]', '[8o|]', '[8-|]', '[+o(]', '[<o)]', '[|-)]', '[*-)]', '[:-#]',
-  '[:-*]', '[^o)]', '[8-)]', '[(|)]', '[(u)]', '[(S)]', '[(*)]', '[(#)]', '[(R)]', '[({)]',
-  '[(})]', '[(k)]', '[(F)]', '[(W)]', '[(D)]',
+  '[):]',
+  '[:D]',
+  '[;)]',
+  '[:-o]',
+  '[:p]',
+  '[(H)]',
+  '[:@]',
+  '[:s]',
+  '[:$]',
+  '[:(]',
+  "[:'(]",
+  '[:|]',
+  '[(a)]',
+  '[8o|]',
+  '[8-|]',
+  '[+o(]',
+  '[<o)]',
+  '[|-)]',
+  '[*-)]',
+  '[:-#]',
+  '[:-*]',
+  '[^o)]',
+  '[8-)]',
+  '[(|)]',
+  '[(u)]',
+  '[(S)]',
+  '[(*)]',
+  '[(#)]',
+  '[(R)]',
+  '[({)]',
+  '[(})]',
+  '[(k)]',
+  '[(F)]',
+  '[(W)]',
+  '[(D)]',
 ] as const
 
 /** Token → face picture file name. */
-export const EMOJI_FILES: ReadonlyMap<string, string> = new Map(
-  EMOJI_TOKENS.map((token, i) => [token, `ee_${i + 1}.png`]),
-)
+export const EMOJI_FILES: ReadonlyMap<string, string> = new Map(EMOJI_TOKENS.map((token, i) => [token, `ee_${i + 1}.png`]))
 
 /** The delete key of the emoji panel. */
 export const EMOJI_DELETE = '[del]'

@@ -99,7 +99,16 @@ describe('conversation keys', () => {
 
 describe('records of each kind', () => {
   it.each([
-    [ImMsgType.TEXT, { msg: 'hi [:D] there' }, 'txt', [{ type: 'txt', data: 'hi ' }, { type: 'emoji', data: 'ee_2.png' }, { type: 'txt', data: ' there' }]],
+    [
+      ImMsgType.TEXT,
+      { msg: 'hi [:D] there' },
+      'txt',
+      [
+        { type: 'txt', data: 'hi ' },
+        { type: 'emoji', data: 'ee_2.png' },
+        { type: 'txt', data: ' there' },
+      ],
+    ],
     [ImMsgType.EMOJI, { msg: '[):]' }, 'emoji', [{ type: 'emoji', data: 'ee_1.png' }]],
     [ImMsgType.IMAGE, { url: 'https://f.example/p.jpg' }, 'img', 'https://f.example/p.jpg'],
     [ImMsgType.AUDIO, { url: 'https://f.example/v.amr', length: 7 }, 'audio', 'https://f.example/v.amr'],
@@ -213,7 +222,7 @@ describe('server copy', () => {
     expect(readChatList(KEY)).toHaveLength(2)
   })
 
-  it.each(['hx', 'hxp', 'lp', 'lpp'])('recognises the user\'s own name with the prefix %s', (prefix) => {
+  it.each(['hx', 'hxp', 'lp', 'lpp'])("recognises the user's own name with the prefix %s", (prefix) => {
     const copy = vi.spyOn(api, 'saveMessage')
     t.storage.set('myUsername', `${prefix}417`)
     saveMsg({ body: { from: `${prefix}417`, to: PEER, msg: 'x' } }, ImMsgType.TEXT)

@@ -53,7 +53,7 @@ describe('draft storage', () => {
     expect(isDraftKey(key)).toBe(allowed)
   })
 
-  it('keeps the form\'s own fields under the card number and reads them back', () => {
+  it("keeps the form's own fields under the card number and reads them back", () => {
     const filled = form({ isNav: true, companyId: 3, companyName: '平安', addNameR: ['a', ''], holderName: '李四', id: 8 })
     saveCardPolicyDraft(filled)
     const stored = platform.storage.get(CARD) as Record<string, unknown>

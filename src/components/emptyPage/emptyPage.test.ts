@@ -44,7 +44,13 @@ describe.each([
   it('never shows inside a list that fills within 300 ms, and leaves no timer behind', async () => {
     const list = ref<string[]>([])
     const Page = defineComponent({
-      setup: () => () => (list.value.length ? h('ul', list.value.map((t) => h('li', t))) : h(widget)),
+      setup: () => () =>
+        list.value.length
+          ? h(
+              'ul',
+              list.value.map((t) => h('li', t)),
+            )
+          : h(widget),
     })
     const wrapper = mount(Page)
     expect(wrapper.find(selector).exists()).toBe(true)

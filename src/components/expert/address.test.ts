@@ -78,7 +78,10 @@ describe('region table', () => {
       ['台湾', '830000'],
     ])
     expect(allCities.filter((c) => c.name === '省直辖行政单位').map((c) => c.code)).toEqual(['429000', '469000', '659000'])
-    for (const p of ['北京', '天津', '上海', '重庆']) expect(address.find((x) => x.name === p)!.cities).toEqual([{ name: p, code: `${address.find((x) => x.name === p)!.code.slice(0, 2)}0100` }])
+    for (const p of ['北京', '天津', '上海', '重庆'])
+      expect(address.find((x) => x.name === p)!.cities).toEqual([
+        { name: p, code: `${address.find((x) => x.name === p)!.code.slice(0, 2)}0100` },
+      ])
     // Later divisions are not there.
     for (const later of ['三沙', '襄阳', '铜仁', '毕节', '海东', '思茅', '日喀则', '巢湖市']) expect(cityOf(later)).toBeUndefined()
     expect(allCities.filter((c) => c.name.endsWith('市'))).toEqual([])
@@ -90,7 +93,10 @@ describe('region table', () => {
     const rows = provinceRows()
     const code = (province: string, city: string) => {
       const p = rows.find((r) => r.name === province)!
-      return regionCode(p, p.items!.find((c) => c.name === city)!)
+      return regionCode(
+        p,
+        p.items!.find((c) => c.name === city)!,
+      )
     }
     expect(rows.find((r) => r.name === '北京')!.items!.map((c) => c.name)).toEqual(['北京'])
     expect(code('北京', '北京')).toBe('110000,110100')

@@ -36,7 +36,13 @@ describe('expertsList', () => {
     const card = w.find('[data-test="expert-card"]')
     expect(card.find('img').attributes('src')).toBe('https://pictures.example.com/zhou.png')
     expect(card.text()).toContain('周明远理赔律师')
-    expect(card.findAll('img[data-star]').map((s) => picture(s.attributes('src')))).toEqual(['xinA.png', 'xinA.png', 'xinA.png', 'xinA.png', 'xinB.png'])
+    expect(card.findAll('img[data-star]').map((s) => picture(s.attributes('src')))).toEqual([
+      'xinA.png',
+      'xinA.png',
+      'xinA.png',
+      'xinA.png',
+      'xinB.png',
+    ])
     expect(card.find('[data-test="expert-score"]').text()).toBe('4.5分')
     expect(card.text()).toContain('浙江省杭州市')
     expect(card.find('[data-test="expert-time"]').text()).toBe('服务时间：每天09:00-21:00')
@@ -57,11 +63,21 @@ describe('expertsList', () => {
 
   it('fills in what a record leaves out', () => {
     const w = mount(expertsList, {
-      props: { expertsList: [record({ photo: '', overallMerit: undefined, expertInfoVo: [], serviceType: 5, isClaim: 0 }), record({ isClaim: undefined })] },
+      props: {
+        expertsList: [
+          record({ photo: '', overallMerit: undefined, expertInfoVo: [], serviceType: 5, isClaim: 0 }),
+          record({ isClaim: undefined }),
+        ],
+      },
     })
     const [first, second] = w.findAll('[data-test="expert-card"]')
     expect(picture(first.find('img').attributes('src'))).toBe('moren.png')
-    expect(first.findAll('img[data-star]').map((s) => s.attributes('data-star')).join('')).toBe('CCCCC')
+    expect(
+      first
+        .findAll('img[data-star]')
+        .map((s) => s.attributes('data-star'))
+        .join(''),
+    ).toBe('CCCCC')
     expect(first.find('[data-test="expert-score"]').text()).toBe('分')
     expect(first.find('[data-test="expert-titles"]').text()).toBe('')
     expect(first.find('[data-test="expert-time"]').text()).toBe('服务时间：09:00-21:00')
@@ -73,9 +89,21 @@ describe('expertsList', () => {
 describe('exportDetail', () => {
   it('shows the defaults for an empty role and region; only the picture opens the profile', async () => {
     backend.on('selectUserDetailByUserId', () => ok({ id: 42, mobile: '13800000000' }))
-    const card = { expertId: 77, expertPhoto: '', expertName: '林思琪', practiceYear: 9, roleName: '', areaName: '', specialName: '医疗险拒赔' }
+    const card = {
+      expertId: 77,
+      expertPhoto: '',
+      expertName: '林思琪',
+      practiceYear: 9,
+      roleName: '',
+      areaName: '',
+      specialName: '医疗险拒赔',
+    }
     const page = defineComponent(() => () => h(exportDetail, { detail: card }))
-    const app = await mountApp({ user: { id: 42, mobile: '13800000000' }, pages: { 'pagesA/project_tolvex/personal/aboutAs': { component: page } }, route: { name: 'aboutAs' } })
+    const app = await mountApp({
+      user: { id: 42, mobile: '13800000000' },
+      pages: { 'pagesA/project_tolvex/personal/aboutAs': { component: page } },
+      route: { name: 'aboutAs' },
+    })
     const detail = app.find('[data-test="export-detail"]')!
     expect(detail.text()).toContain('林思琪· 执业9年咨询师')
     expect(detail.text()).toContain('未知地理位置')

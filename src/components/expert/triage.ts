@@ -7,9 +7,7 @@ export const SERVICE_AVATAR = '926abfe93087.png'
 
 /** A message of the dialogue: the service's lines (1), the user's answer (2) or the matched experts (3). */
 export type TriageMessage =
-  | { type: 1; data: { title: string }[] }
-  | { type: 2; data: { title: string }[] }
-  | { type: 3; data: ExpertBriefVo[] }
+  { type: 1; data: { title: string }[] } | { type: 2; data: { title: string }[] } | { type: 3; data: ExpertBriefVo[] }
 
 export const OPENING_LINES = ['您好，请根据问题选择，我们将快速匹配最适合的专家给您', '请选择保险分类']
 

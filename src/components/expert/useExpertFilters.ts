@@ -92,5 +92,22 @@ export function useExpertFilters(reload: () => void) {
     closeLater()
   }
 
-  return { filters, domains, marked, openTab, tabMarked, provinces, markedProvince, cities, markedCity, rowsOf, setDomains, open, closeLater, chooseRow, chooseProvince, chooseCity }
+  return {
+    filters,
+    domains,
+    marked,
+    openTab,
+    tabMarked,
+    provinces,
+    markedProvince,
+    cities,
+    markedCity,
+    rowsOf,
+    setDomains,
+    open,
+    closeLater,
+    chooseRow,
+    chooseProvince,
+    chooseCity,
+  }
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { countLimit, lowerCount, nameGiftError, nameWayOffered, phoneGiftError, raiseCount, typedGiftCount, type GiftForm } from './giftRules'
+import {
+  countLimit,
+  lowerCount,
+  nameGiftError,
+  nameWayOffered,
+  phoneGiftError,
+  raiseCount,
+  typedGiftCount,
+  type GiftForm,
+} from './giftRules'
 
 const OWN = '13800000000'
 const form = (fields: Partial<GiftForm> = {}): GiftForm => ({
@@ -21,7 +30,7 @@ describe('gift count', () => {
     ['  ', null],
     [undefined, null],
     ['abc', null],
-  ])('the opener\'s num %j bounds the count at %j', (num, limit) => {
+  ])("the opener's num %j bounds the count at %j", (num, limit) => {
     expect(countLimit(num)).toBe(limit)
   })
 

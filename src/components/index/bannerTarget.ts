@@ -9,9 +9,7 @@ import { DocumentTypeCode } from '@/common/api/types/docs'
 import type { BannerVo } from '@/common/api/types/home'
 
 export type BannerTarget =
-  | { kind: 'outside'; url: string }
-  | { kind: 'route'; name: string; params: Record<string, string> }
-  | { kind: 'text' }
+  { kind: 'outside'; url: string } | { kind: 'route'; name: string; params: Record<string, string> } | { kind: 'text' }
 
 /**
  * Reads `clickUrl`: "http" anywhere makes it an outside address; otherwise a route name, optionally followed by

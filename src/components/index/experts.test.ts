@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { CARD_TITLE_SEPARATOR, PROFILE_TITLE_SEPARATOR, overallMeritBackArr, quickMeritArr, serviceDayText, serviceTimeText, titlesText } from './experts'
+import {
+  CARD_TITLE_SEPARATOR,
+  PROFILE_TITLE_SEPARATOR,
+  overallMeritBackArr,
+  quickMeritArr,
+  serviceDayText,
+  serviceTimeText,
+  titlesText,
+} from './experts'
 
 describe('star rules', () => {
   // score, five-star rule, quick-triage rule

@@ -37,7 +37,8 @@ export function quickMeritArr(score: unknown): StarState[] {
 const SERVICE_DAYS = ['每天', '工作日', '周末']
 
 export function serviceDayText(serviceType: unknown): string {
-  const code = typeof serviceType === 'number' ? serviceType : typeof serviceType === 'string' && serviceType.trim() !== '' ? Number(serviceType) : NaN
+  const code =
+    typeof serviceType === 'number' ? serviceType : typeof serviceType === 'string' && serviceType.trim() !== '' ? Number(serviceType) : NaN
   return SERVICE_DAYS[code] ?? ''
 }
 

@@ -29,13 +29,16 @@ describe('rewriteArticleHtml', () => {
     )
   })
 
-  it('turns the editor\'s h-inner and h-char into div', () => {
+  it("turns the editor's h-inner and h-char into div", () => {
     expect(rewriteArticleHtml('<h-inner><H-CHAR>字</H-CHAR></h-inner>')).toBe('<div><div>字</div></div>')
   })
 
   it.each([
     [`<img width="600" height="300" src='/a.png'>`, '<img src="/a.png" alt="加载中" style="max-width:100%;height:auto"/>'],
-    ['<IMG class="c" SRC="https://p.example.com/b.jpg" />', '<img src="https://p.example.com/b.jpg" alt="加载中" style="max-width:100%;height:auto"/>'],
+    [
+      '<IMG class="c" SRC="https://p.example.com/b.jpg" />',
+      '<img src="https://p.example.com/b.jpg" alt="加载中" style="max-width:100%;height:auto"/>',
+    ],
     ['<img data-src="/lazy.png" src="/real.png">', '<img src="/real.png" alt="加载中" style="max-width:100%;height:auto"/>'],
     ['<img alt="x">', '<img alt="x">'],
   ])('rewrites the picture %s', (html, out) => {

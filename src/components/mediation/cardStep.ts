@@ -58,7 +58,9 @@ export function bindingParams(card: BusinessCardVo): Record<string, string | num
 /** The policy rows of a `getPolicyByCard` reply; none when it carries no list. */
 export function policyRowsOf(datas: unknown): Choosable<PolicyRowVo>[] {
   const list = datas && typeof datas === 'object' ? (datas as { policyList?: unknown }).policyList : undefined
-  return Array.isArray(list) ? list.filter((r): r is PolicyRowVo => !!r && typeof r === 'object').map((r) => ({ ...r, checked: false })) : []
+  return Array.isArray(list)
+    ? list.filter((r): r is PolicyRowVo => !!r && typeof r === 'object').map((r) => ({ ...r, checked: false }))
+    : []
 }
 
 /** An accident time as the date picker's columns give it: year, month and day, zero-padded, joined by "-". */

@@ -27,7 +27,19 @@ describe('the step order', () => {
 
   it('runs from the entry to the review, through the accident date only for a card with several policies', () => {
     const draft = { mediateMode: 3 } as const
-    expect(['service', 'addPage', 'getBingBaodan', 'setAccidentTime', 'setMediationType', 'setApplyUser', 'setCaseData', 'setTextarea', 'setMediationPersonel'].map((s) => nextStep(s as never, draft))).toEqual([
+    expect(
+      [
+        'service',
+        'addPage',
+        'getBingBaodan',
+        'setAccidentTime',
+        'setMediationType',
+        'setApplyUser',
+        'setCaseData',
+        'setTextarea',
+        'setMediationPersonel',
+      ].map((s) => nextStep(s as never, draft)),
+    ).toEqual([
       'addPage',
       'setCard',
       'setAccidentTime',
@@ -38,7 +50,15 @@ describe('the step order', () => {
       'setPhotos',
       'setOrder',
     ])
-    expect([0, 1, '1', 2, 3, 4, 5].map((cardType) => isSinglePolicyCard({ cardType }))).toEqual([true, true, true, false, false, false, false])
+    expect([0, 1, '1', 2, 3, 4, 5].map((cardType) => isSinglePolicyCard({ cardType }))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ])
   })
 
   it.each([
@@ -61,7 +81,15 @@ describe('the draft', () => {
   })
 
   it('a new order starts from the service and the insurer id alone', () => {
-    store.mediateData = { mediateMode: 1, companyId: 201, policyId: 9, applicantName: '王某', identityUrl: 'a.jpg', mediatorIds: '1,2,3', outTime: '2025-01-02' }
+    store.mediateData = {
+      mediateMode: 1,
+      companyId: 201,
+      policyId: 9,
+      applicantName: '王某',
+      identityUrl: 'a.jpg',
+      mediatorIds: '1,2,3',
+      outTime: '2025-01-02',
+    }
     startDraft(store, 2)
     expect(store.mediateData).toEqual({ mediateMode: 2, companyId: 201 })
     store.mediateData = { mediateMode: 1 }

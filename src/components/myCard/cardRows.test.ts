@@ -41,7 +41,13 @@ describe('card groups', () => {
     ['"1" as text counts as in effect', [card({ id: 1, isSx: '1' as never, cardType: '3' as never })], ['Talvik卡Dunra版A 1']],
     [
       'a card in effect of an unknown edition is left out; records that are none are skipped',
-      [card({ id: 1, cardType: 6 }), card({ id: 2, cardType: -1 }), card({ id: 3, cardType: 1.5 }), null as never, card({ id: 4, cardType: 1 })],
+      [
+        card({ id: 1, cardType: 6 }),
+        card({ id: 2, cardType: -1 }),
+        card({ id: 3, cardType: 1.5 }),
+        null as never,
+        card({ id: 4, cardType: 1 }),
+      ],
       ['Talvik卡Sova版B 4'],
     ],
     ['nothing', [], []],
@@ -208,7 +214,12 @@ describe('renewals from the card list', () => {
     [null, '168'],
     [undefined, '168'],
   ])('a service card priced %j is renewed at %j', (amount, price) => {
-    expect(serviceRenewalLine(card({ cardType: 5, cardName: 'K', amount }))).toEqual({ number: 1, cardName: 'K', cardType: 5, amount: price })
+    expect(serviceRenewalLine(card({ cardType: 5, cardName: 'K', amount }))).toEqual({
+      number: 1,
+      cardName: 'K',
+      cardType: 5,
+      amount: price,
+    })
   })
 
   it('a single-policy card is renewed whole, as a copy of the card', () => {

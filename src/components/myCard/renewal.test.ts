@@ -34,7 +34,11 @@ describe('renewal chooser rules', () => {
   })
 
   it('turns a reply into copies with amount texts, leaving the reply as it was', () => {
-    const reply = [{ cardType: 0, cardName: 'a', cardPhoto: '', amount: 99 }, null, { cardType: 1, cardName: 'b', cardPhoto: '', amount: 5 }]
+    const reply = [
+      { cardType: 0, cardName: 'a', cardPhoto: '', amount: 99 },
+      null,
+      { cardType: 1, cardName: 'b', cardPhoto: '', amount: 5 },
+    ]
     const shown = renewalProducts(reply, 0)
     expect(shown.map((p) => p.amount)).toEqual(['99.00', '5.00'])
     expect(reply[0]!.amount).toBe(99)

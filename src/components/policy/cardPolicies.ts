@@ -17,9 +17,7 @@ export const emptyCardPolicies = (): CardPoliciesVo => ({ policyList: [] })
 export function cardPoliciesOf(datas: unknown): CardPoliciesVo | null {
   if (typeof datas !== 'object' || datas === null || Array.isArray(datas)) return null
   const reply = datas as Record<string, unknown>
-  const rows = Array.isArray(reply.policyList)
-    ? reply.policyList.filter((r): r is PolicyRowVo => typeof r === 'object' && r !== null)
-    : []
+  const rows = Array.isArray(reply.policyList) ? reply.policyList.filter((r): r is PolicyRowVo => typeof r === 'object' && r !== null) : []
   return { ...reply, policyList: rows }
 }
 

@@ -37,7 +37,7 @@ describe('vAddimg', () => {
     expect(stored.counts).toEqual([9 - held])
   })
 
-  it('adds the stored pictures to the parent\'s block and reports it; the block then shows no add tile', async () => {
+  it("adds the stored pictures to the parent's block and reports it; the block then shows no add tile", async () => {
     const block: PictureBlock = { title: '身份证明', titleRequired: true, imgList: pictures(7), imglenMax: 9 }
     const wrapper = mount(vAddimg, { props: { addImgItem: block } })
     expect(wrapper.find('.v-addimg__title').text()).toBe('*身份证明')
@@ -62,7 +62,9 @@ describe('vAddimg', () => {
 
   it('the right link shows the sample pictures from the first and reports previewResult', async () => {
     const samples = ['https://files.example/s1.jpg', 'https://files.example/s2.jpg']
-    const wrapper = mount(vAddimg, { props: { addImgItem: { title: '委托书', rightTitle: '查看示例', rightPreviewResultImg: samples, imgList: [] } } })
+    const wrapper = mount(vAddimg, {
+      props: { addImgItem: { title: '委托书', rightTitle: '查看示例', rightPreviewResultImg: samples, imgList: [] } },
+    })
     await wrapper.find('[data-test="addimg-samples"]').trigger('click')
     expect(t.media.previews).toEqual([{ urls: samples, current: 0 }])
     expect(wrapper.emitted('previewResult')).toEqual([['']])

@@ -4,7 +4,7 @@ import vCheckbox from './vCheckbox.vue'
 import type { CheckboxItem } from './props'
 
 describe('vCheckbox', () => {
-  it('toggles a chip in the parent\'s list and reports the whole list at each tap', async () => {
+  it("toggles a chip in the parent's list and reports the whole list at each tap", async () => {
     const list: CheckboxItem[] = [{ accidentName: '拒赔' }, { accidentName: '少赔', checked: false }]
     const wrapper = mount(vCheckbox, { props: { name: '申请理赔事项', list } })
     expect(wrapper.find('.v-checkbox__name').text()).toBe('申请理赔事项')

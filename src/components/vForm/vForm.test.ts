@@ -121,7 +121,7 @@ describe('vForm fields and submit', () => {
     expect(wrapper.emitted('setSubmit')).toEqual([[{ mobile: '13800000000', vcode: '123456', protocol: ['1'] }]])
   })
 
-  it('the password field\'s button asks for the forgotten-password step', async () => {
+  it("the password field's button asks for the forgotten-password step", async () => {
     const form = signInForm()
     const { wrapper } = mountForm(form)
     useMainStore().loginType = 2

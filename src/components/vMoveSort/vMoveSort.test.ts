@@ -27,7 +27,14 @@ function mountSort(list: SortProductRow[]) {
 describe('vMoveSort', () => {
   it('shows each product with its price, company and the lines that are set', () => {
     const list: SortProductRow[] = [
-      { productName: '安心医疗', poductPrice: 299, companyName: '平和人寿', insureAge: '0-65岁', highestInsured: '600万', productFeature: '不限社保' },
+      {
+        productName: '安心医疗',
+        poductPrice: 299,
+        companyName: '平和人寿',
+        insureAge: '0-65岁',
+        highestInsured: '600万',
+        productFeature: '不限社保',
+      },
       { productName: '守护重疾', poductPrice: 99, companyName: '安盛达', insureAge: 'undefined-undefined', protectDure: '终身' },
     ]
     const s = mountSort(list)

@@ -55,7 +55,10 @@ export function submitPayload(options: SelectOptions, id?: unknown): SelectSubmi
   if (id !== undefined && id !== null && id !== '' && Number(id) > 0) return { type: 0, title: id as number | string }
   for (const e of options.title) {
     e.checked = false
-    if (isDropDown(e)) e.checkeds = valuesOf(options, e).filter((v) => v.checked).map((v) => v.id)
+    if (isDropDown(e))
+      e.checkeds = valuesOf(options, e)
+        .filter((v) => v.checked)
+        .map((v) => v.id)
   }
   return { type: 1, title: options.title }
 }

@@ -33,7 +33,10 @@ function mountSelect(options: SelectOptions, props: Record<string, unknown> = {}
   const entry = (name: string) => wrapper.findAll('[data-test="select-entry"]').find((e) => e.text() === name)!
   const value = (name: string) => wrapper.findAll('[data-test="select-value"]').find((e) => e.text() === name)!
   const checkedNames = () =>
-    wrapper.findAll('[data-test="select-value"]').filter((e) => e.classes('v-select__value--checked')).map((e) => e.text())
+    wrapper
+      .findAll('[data-test="select-value"]')
+      .filter((e) => e.classes('v-select__value--checked'))
+      .map((e) => e.text())
   const sheetShown = () => wrapper.find('.van-popup').exists() && wrapper.find('.van-popup').isVisible()
   const submits = () => (wrapper.emitted('submit') ?? []).map(([payload]) => payload)
   return { wrapper, entry, value, checkedNames, sheetShown, submits }

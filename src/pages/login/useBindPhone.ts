@@ -26,9 +26,7 @@ export function useBindPhone(timers: PageTimers, onBound: () => void) {
   let timer: number | undefined
 
   // The button keeps its text during the first second.
-  const codeButtonText = computed(() =>
-    countdown.value > 0 && countdown.value < COUNTDOWN_SECONDS ? `${countdown.value}s` : '获取验证码',
-  )
+  const codeButtonText = computed(() => (countdown.value > 0 && countdown.value < COUNTDOWN_SECONDS ? `${countdown.value}s` : '获取验证码'))
 
   function stopCountdown() {
     timers.clearInterval(timer)

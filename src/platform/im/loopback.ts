@@ -209,9 +209,7 @@ export function loopbackImClient(
       if (state !== 'open' || failSend) {
         failSend = false
         client.failedSends.push(copy)
-        queueMicrotask(() =>
-          listeners.emit('onError', error(statusCode.SOCKET_ERROR, 'message not sent', { mid: body.id })),
-        )
+        queueMicrotask(() => listeners.emit('onError', error(statusCode.SOCKET_ERROR, 'message not sent', { mid: body.id })))
         return
       }
       client.sent.push(copy)
@@ -249,7 +247,8 @@ export function loopbackImClient(
     },
     deliver({ kind, ...fields }) {
       requireOpen('deliver')
-      const chatType = fields.chatType ?? (fields.type === 'groupchat' ? 'groupChat' : fields.type === 'chatroom' ? 'chatRoom' : 'singleChat')
+      const chatType =
+        fields.chatType ?? (fields.type === 'groupchat' ? 'groupChat' : fields.type === 'chatroom' ? 'chatRoom' : 'singleChat')
       const message: ImReceivedMessage = {
         id: uniqueMessageId(),
         type: chatType === 'groupChat' ? 'groupchat' : chatType === 'chatRoom' ? 'chatroom' : 'chat',

@@ -157,7 +157,16 @@ describe('vendor client: events', () => {
     await signedIn()
     conn().fire('onTextMessage', { id: '9001', type: 'chat', from: 'hx2', to: 'hx1', data: 'hello', ext: { a: 1 }, time: '1700000000000' })
     conn().fire('onTextMessage', { id: '9002', chatType: 'groupChat', from: 'hx3', to: 'g1', msg: 'hi all', time: 1700000000001 })
-    conn().fire('onTextMessage', { id: '9003', type: 'chat', from: 'hx2', to: 'hx1', data: '', error: true, errorText: 'blocked', errorCode: 501 })
+    conn().fire('onTextMessage', {
+      id: '9003',
+      type: 'chat',
+      from: 'hx2',
+      to: 'hx1',
+      data: '',
+      error: true,
+      errorText: 'blocked',
+      errorCode: 501,
+    })
     expect(got).toEqual([
       { id: '9001', type: 'chat', chatType: 'singleChat', from: 'hx2', to: 'hx1', msg: 'hello', ext: { a: 1 }, time: 1700000000000 },
       { id: '9002', type: 'groupchat', chatType: 'groupChat', from: 'hx3', to: 'g1', msg: 'hi all', time: 1700000000001 },

@@ -162,9 +162,25 @@ export function sdkMessage(body: ImOutgoingBody): EasemobChat.CreateMsgType {
     case 'img':
       return { ...base, type: 'img', url: body.url, width: body.width, height: body.height, file_length: body.file_length }
     case 'audio':
-      return { ...base, type: 'audio', file: fileOf(body), filename: uploaded.filename, length: body.length, file_length: body.file_length, body: uploaded }
+      return {
+        ...base,
+        type: 'audio',
+        file: fileOf(body),
+        filename: uploaded.filename,
+        length: body.length,
+        file_length: body.file_length,
+        body: uploaded,
+      }
     case 'video':
-      return { ...base, type: 'video', file: fileOf(body), filename: uploaded.filename, length: body.length, file_length: body.file_length, body: uploaded }
+      return {
+        ...base,
+        type: 'video',
+        file: fileOf(body),
+        filename: uploaded.filename,
+        length: body.length,
+        file_length: body.file_length,
+        body: uploaded,
+      }
     case 'file':
       return { ...base, type: 'file', file: fileOf(body), filename: uploaded.filename, body: uploaded }
     case 'cmd':
@@ -261,8 +277,13 @@ export function vendorImClient(config: ImClientConfig, load: SdkLoader = loadSdk
       autoReconnectNumMax: config.autoReconnectNumMax,
       delivery: false,
     })
-    const message = (kind: ImMessageKind, name: 'onTextMessage' | 'onPictureMessage' | 'onAudioMessage' | 'onVideoMessage' | 'onFileMessage' | 'onCmdMessage') =>
-      (raw: object) => listeners.emit(name, receivedMessage(raw, kind, token()))
+    const message =
+      (
+        kind: ImMessageKind,
+        name: 'onTextMessage' | 'onPictureMessage' | 'onAudioMessage' | 'onVideoMessage' | 'onFileMessage' | 'onCmdMessage',
+      ) =>
+      (raw: object) =>
+        listeners.emit(name, receivedMessage(raw, kind, token()))
     // The SDK also calls `onContactInvited` of these listeners; its declarations leave it out.
     const sdkListeners: EasemobChat.ListenParameters & { onContactInvited?: (msg: object) => void } = {
       onOpened: () => {
@@ -418,7 +439,10 @@ export function vendorImClient(config: ImClientConfig, load: SdkLoader = loadSdk
     removeRoster: ({ to, ...callbacks }) => call((c) => c.deleteContact(to), callbacks),
     getRoster: (callbacks) =>
       call(
-        async (c) => listOf(await c.getContacts()).map(rosterItem).filter((r): r is ImRosterItem => r !== null),
+        async (c) =>
+          listOf(await c.getContacts())
+            .map(rosterItem)
+            .filter((r): r is ImRosterItem => r !== null),
         callbacks,
       ),
     listRooms: (callbacks) =>

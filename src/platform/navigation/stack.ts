@@ -113,9 +113,7 @@ function close(page: PageRecord): void {
 }
 
 function resolveComponent(mod: Component | { default: Component }): Component {
-  return markRaw(
-    typeof mod === 'object' && mod !== null && 'default' in mod ? (mod as { default: Component }).default : mod,
-  )
+  return markRaw(typeof mod === 'object' && mod !== null && 'default' in mod ? (mod as { default: Component }).default : mod)
 }
 
 /** Fetches the page's component; a page whose chunk cannot be fetched shows a retry. */
@@ -328,7 +326,9 @@ export function reachBottom(page: PageRecord | undefined = topPage.value): void 
 export function shareCurrentPage(event: ShareEvent = { from: 'menu' }): ShareRecord | undefined {
   const top = topPage.value
   if (!top) return undefined
-  return dispatch(top, 'shareAppMessage', event).filter((r): r is ShareRecord => !!r).at(-1)
+  return dispatch(top, 'shareAppMessage', event)
+    .filter((r): r is ShareRecord => !!r)
+    .at(-1)
 }
 
 /** Sets the top page's title. */

@@ -1,5 +1,14 @@
 // Doubles of the WeChat, scanner and media services.
-import type { BridgeConfig, MiniProgramLaunch, PageShareData, WeChatAuth, WeChatProfile, WeChatResult, WeChatService, WeChatShare } from '../wechat'
+import type {
+  BridgeConfig,
+  MiniProgramLaunch,
+  PageShareData,
+  WeChatAuth,
+  WeChatProfile,
+  WeChatResult,
+  WeChatService,
+  WeChatShare,
+} from '../wechat'
 import type { ScannerService } from '../scanner'
 import type { ChooseFileOptions, ChooseImageOptions, LocalFile, MediaService, PreviewOptions } from '../media'
 

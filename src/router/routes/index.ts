@@ -26,13 +26,7 @@ export type RouteName =
 
 export type NamedRoute = RouteRecord<RouteName>
 
-export const routes: readonly NamedRoute[] = [
-  ...insuredRoutes,
-  ...expertRoutes,
-  ...commonRoutes,
-  ...fenxiaoRoutes,
-  ...adjusterRoutes,
-]
+export const routes: readonly NamedRoute[] = [...insuredRoutes, ...expertRoutes, ...commonRoutes, ...fenxiaoRoutes, ...adjusterRoutes]
 
 const byName = new Map<string, NamedRoute>()
 for (const route of routes) if (!byName.has(route.name)) byName.set(route.name, route)

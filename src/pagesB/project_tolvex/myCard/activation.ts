@@ -14,9 +14,7 @@ export const afterActivationChoice = (cardType: string | number): 'beforeBind' |
 
 /** The name asked before the policy form: the insured person's for edition 2, the policy holder's for the others. */
 export function askedName(cardType: string | number): { label: string; field: 'insuredName' | 'holderName' } {
-  return Number(cardType) === 2
-    ? { label: '被保险人姓名', field: 'insuredName' }
-    : { label: '投保人姓名', field: 'holderName' }
+  return Number(cardType) === 2 ? { label: '被保险人姓名', field: 'insuredName' } : { label: '投保人姓名', field: 'holderName' }
 }
 
 /** The person activating by name and birthday: the policy holder for editions above 2, else the insured person. */
