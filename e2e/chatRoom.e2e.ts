@@ -13,7 +13,7 @@ describe('a consultation room', () => {
     // The seeded account's running consultation with the expert 3101, as the backend knows it.
     const user = await registeredUser('134')
     const userId = String(user.id)
-    const basic = await standin(`/tolvex/expertCounsel/getDetailByUserIdAndExpertId?userId=${userId}&expertId=3101`)
+    const basic = await standin<{ datas: { orderId: unknown } }>(`/tolvex/expertCounsel/getDetailByUserIdAndExpertId?userId=${userId}&expertId=3101`)
     const me = `hx${userId}`
     const query = new URLSearchParams({
       username: JSON.stringify({ myName: me, your: 'hx3101' }),
@@ -72,8 +72,8 @@ describe('a consultation room', () => {
     await screenshot(page, 'chat-room')
 
     // The server copy holds the user's messages.
-    const history = await standin(`/tolvex/hxIm/messageHistory?fromUser=${userId}&toUser=3101`)
-    const own = history.datas.filter((h: { style: string }) => h.style === 'self').map((h: { type: string }) => h.type)
+    const history = await standin<{ datas: { style: string; type: string }[] }>(`/tolvex/hxIm/messageHistory?fromUser=${userId}&toUser=3101`)
+    const own = history.datas.filter((h) => h.style === 'self').map((h) => h.type)
     expect(own.slice(-3)).toEqual(['txt', 'img', 'audio'])
     expect(errors).toEqual([])
     await context.close()
