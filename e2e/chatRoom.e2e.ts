@@ -13,7 +13,9 @@ describe('a consultation room', () => {
     // The seeded account's running consultation with the expert 3101, as the backend knows it.
     const user = await registeredUser('134')
     const userId = String(user.id)
-    const basic = await standin<{ datas: { orderId: unknown } }>(`/tolvex/expertCounsel/getDetailByUserIdAndExpertId?userId=${userId}&expertId=3101`)
+    const basic = await standin<{ datas: { orderId: unknown } }>(
+      `/tolvex/expertCounsel/getDetailByUserIdAndExpertId?userId=${userId}&expertId=3101`,
+    )
     const me = `hx${userId}`
     const query = new URLSearchParams({
       username: JSON.stringify({ myName: me, your: 'hx3101' }),
@@ -31,7 +33,12 @@ describe('a consultation room', () => {
     const bubbles = page.locator(`${ROOM} [data-test="bubble-content"]`)
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 9, `${ROOM} [data-test="bubble-content"]`)
     expect(await bubbles.first().textContent()).toBe('您好，我的重疾险理赔被拒了，想咨询一下。')
-    expect(await page.locator(`${ROOM} [data-test="bubble-picture"]`).first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(
+      await page
+        .locator(`${ROOM} [data-test="bubble-picture"]`)
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).toBe(true)
     expect(await page.locator(`${ROOM} [data-test="bubble-verified"]`).count()).toBeGreaterThan(0)
 
     // A text, and the counterpart's answer a second later.
@@ -48,7 +55,10 @@ describe('a consultation room', () => {
     await page.tap(`${ROOM} [data-test="tool-album"]`)
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
     await page.waitForFunction(
-      (sel) => [...document.querySelectorAll(sel)].some((img) => (img as HTMLImageElement).src.includes('/chatfiles/') && (img as HTMLImageElement).naturalWidth > 0),
+      (sel) =>
+        [...document.querySelectorAll(sel)].some(
+          (img) => (img as HTMLImageElement).src.includes('/chatfiles/') && (img as HTMLImageElement).naturalWidth > 0,
+        ),
       `${ROOM} [data-test="bubble-picture"]`,
     )
     await page.waitForFunction(
@@ -72,7 +82,9 @@ describe('a consultation room', () => {
     await screenshot(page, 'chat-room')
 
     // The server copy holds the user's messages.
-    const history = await standin<{ datas: { style: string; type: string }[] }>(`/tolvex/hxIm/messageHistory?fromUser=${userId}&toUser=3101`)
+    const history = await standin<{ datas: { style: string; type: string }[] }>(
+      `/tolvex/hxIm/messageHistory?fromUser=${userId}&toUser=3101`,
+    )
     const own = history.datas.filter((h) => h.style === 'self').map((h) => h.type)
     expect(own.slice(-3)).toEqual(['txt', 'img', 'audio'])
     expect(errors).toEqual([])

@@ -19,10 +19,7 @@ const PICKER = at(MO + 'setInsurerCompany')
 const TEXTAREA = at(MO + 'setTextarea')
 
 /** A 1×1 transparent PNG. */
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-)
+const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
 /** Chooses pictures for a picture group through the phone's file chooser and waits until they show. */
 async function addPictures(page: Page, group: string, count: number) {
@@ -30,10 +27,10 @@ async function addPictures(page: Page, group: string, count: number) {
   const chooser = page.waitForEvent('filechooser')
   await page.tap(`${group} [data-test="addimg-add"]`)
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: TINY_PNG })))
-  await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(sel as string).length === n,
-    [`${group} [data-test="addimg-tile"]`, before + count] as const,
-  )
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length === n, [
+    `${group} [data-test="addimg-tile"]`,
+    before + count,
+  ] as const)
 }
 
 /** Fills the case data without a card policy: an insurer from the picker, the number, the holder, a stage, two items. */
@@ -105,7 +102,11 @@ describe('mediation wizard', () => {
   })
 
   it('the mode page leads to a power of attorney with its pictures and recognition, then the case data with an insurer from the picker, to the appeal step', async () => {
-    const { page, errors, context } = await openSignedInAt(browser(), '138', '/#/pagesA/project_tolvex/mediationOrder/setMediationType?id=1')
+    const { page, errors, context } = await openSignedInAt(
+      browser(),
+      '138',
+      '/#/pagesA/project_tolvex/mediationOrder/setMediationType?id=1',
+    )
     await page.waitForSelector(`${MODE} [data-test="mediation-option"]`)
     await page.tap(`${MODE} .v-submit-bottom__btn`)
 
@@ -120,7 +121,9 @@ describe('mediation wizard', () => {
     await page.waitForSelector(CASE)
     // The two identity pictures were recognised together.
     const received = (await standin('/__standin/received')) as { name: string; params: Record<string, string> }[]
-    const shown = await page.locator(`${APPLICANT} [data-test="identity-group"] .v-addimg__img`).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+    const shown = await page
+      .locator(`${APPLICANT} [data-test="identity-group"] .v-addimg__img`)
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
     expect(received.some((r) => r.name === 'analysisImage' && r.params.pathUrl === shown.join(','))).toBe(true)
 
     await fillCaseData(page)

@@ -47,7 +47,15 @@ export const DEMO_CLAIM = { claimId: 5001, claimName: '华安保险理赔代表'
 const at = (minutesAgo: number) => dayjs().subtract(minutesAgo, 'minute').format('YYYY-MM-DD HH:mm:ss')
 
 /** A history item between the user `me` (account id) and a partner; `own` items are the user's. */
-function item(me: string, partner: number, own: boolean, type: string, msg: string, minutesAgo: number, extra: Partial<ChatHistoryVo> = {}): ChatHistoryVo {
+function item(
+  me: string,
+  partner: number,
+  own: boolean,
+  type: string,
+  msg: string,
+  minutesAgo: number,
+  extra: Partial<ChatHistoryVo> = {},
+): ChatHistoryVo {
   const user = HX_PRE + me
   const other = HX_PRE + partner
   return {
@@ -89,10 +97,7 @@ export function seededHistory(me: string, partner: number): ChatHistoryVo[] {
     ]
   }
   if (partner === DEMO_MEDIATOR) {
-    return [
-      item(me, partner, false, 'txt', '您好，我是本案的调解员何建国。', 120),
-      item(me, partner, true, 'txt', '您好，麻烦您了。', 118),
-    ]
+    return [item(me, partner, false, 'txt', '您好，我是本案的调解员何建国。', 120), item(me, partner, true, 'txt', '您好，麻烦您了。', 118)]
   }
   return []
 }
@@ -105,7 +110,14 @@ export const chatOf = accountSlice<ChatSlice>('chat', {
       { orderId: ++data.serials.consult, expertId: DEMO_ENDED_EXPERT, status: 3, date: 0, domain: '医疗险' },
     ],
     mediations: [
-      { mediateId: ++data.serials.consult, orderCode: `TJ${dayjs().format('YYYYMMDD')}0001`, mediatorId: DEMO_MEDIATOR, groupId: DEMO_GROUP, point: 2, isSendBook: 0 },
+      {
+        mediateId: ++data.serials.consult,
+        orderCode: `TJ${dayjs().format('YYYYMMDD')}0001`,
+        mediatorId: DEMO_MEDIATOR,
+        groupId: DEMO_GROUP,
+        point: 2,
+        isSendBook: 0,
+      },
     ],
     // Filled on first reading, once the account's id is known.
     histories: {},
@@ -141,8 +153,26 @@ export function groupHistoryOf(groupId: string): ChatHistoryVo[] {
     list =
       groupId === DEMO_GROUP
         ? [
-            { fromUser: HX_PRE + DEMO_MEDIATOR, toUser: DEMO_GROUP, type: 'txt', msg: '各位好，调解室已开启，请在72小时内达成和解。', style: '', chatType: 'chatRoom', mid: `g${++data.serials.message}`, timestamp: at(90) },
-            { fromUser: HX_LP_PRE + DEMO_CLAIM.claimId, toUser: DEMO_GROUP, type: 'txt', msg: '保险公司已收到材料，正在核实。', style: '', chatType: 'chatRoom', mid: `g${++data.serials.message}`, timestamp: at(80) },
+            {
+              fromUser: HX_PRE + DEMO_MEDIATOR,
+              toUser: DEMO_GROUP,
+              type: 'txt',
+              msg: '各位好，调解室已开启，请在72小时内达成和解。',
+              style: '',
+              chatType: 'chatRoom',
+              mid: `g${++data.serials.message}`,
+              timestamp: at(90),
+            },
+            {
+              fromUser: HX_LP_PRE + DEMO_CLAIM.claimId,
+              toUser: DEMO_GROUP,
+              type: 'txt',
+              msg: '保险公司已收到材料，正在核实。',
+              style: '',
+              chatType: 'chatRoom',
+              mid: `g${++data.serials.message}`,
+              timestamp: at(80),
+            },
           ]
         : []
     groupHistories.set(groupId, list)

@@ -87,5 +87,7 @@ export const chatFileHandlers: HttpHandler[] = [
     const uri = new URL(request.url).href
     return HttpResponse.json({ uri, entities: [{ uuid: String(id), type: 'chatfile' }] })
   }),
-  http.get(new RegExp(`${IM_FILES}[^/]+/[^/]+/chatfiles/(\\d+)$`), ({ request }) => servedFile(Number(new URL(request.url).pathname.split('/').at(-1)))),
+  http.get(new RegExp(`${IM_FILES}[^/]+/[^/]+/chatfiles/(\\d+)$`), ({ request }) =>
+    servedFile(Number(new URL(request.url).pathname.split('/').at(-1))),
+  ),
 ]

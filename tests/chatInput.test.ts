@@ -35,12 +35,28 @@ describe('bubbles', () => {
   it('in the insured app: the user is "我" on the right, the expert verified, the representative named, anyone else "我" without avatar', async () => {
     backend.on('messageHistory', () => ok(HISTORY))
     backend.on('getDetailByUserIdAndExpertIdNew', () =>
-      ok({ userId: 42, userName: '林小雨', userPhoto: 'https://pic.test/u.png', expertId: 3101, expertName: '周明远', expertPhoto: 'https://pic.test/e.png', claimId: 5001, claimPhoto: 'https://pic.test/c.png', status: 2, date: '1小时' }),
+      ok({
+        userId: 42,
+        userName: '林小雨',
+        userPhoto: 'https://pic.test/u.png',
+        expertId: 3101,
+        expertName: '周明远',
+        expertPhoto: 'https://pic.test/e.png',
+        claimId: 5001,
+        claimPhoto: 'https://pic.test/c.png',
+        status: 2,
+        date: '1小时',
+      }),
     )
     const app = await consultation()
     expect(names(app)).toEqual(['我', '周明远已认证', '保险公司授权代表', '我'])
     expect(sides(app)).toEqual(['1', '0', '0', '0'])
-    expect(app.findAll('[data-test="bubble"]').map((b) => b.find('[data-test="bubble-avatar"]').exists())).toEqual([true, true, true, false])
+    expect(app.findAll('[data-test="bubble"]').map((b) => b.find('[data-test="bubble-avatar"]').exists())).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ])
     await app.tap('[data-test="bubble-verified"]')
     expect(app.top().path).toBe('pagesB/project_tolvex_experts/expertDetail/expertDetail')
     expect(app.top().query).toEqual({ id: '3101' })
@@ -50,14 +66,19 @@ describe('bubbles', () => {
     const mine = HISTORY.map((h) => ({ ...h, style: h.fromUser === EXPERT ? 'self' : '' }))
     backend.on('messageHistory', () => ok(mine))
     backend.on('selectUserDetailByUserId', () => ok({ id: 3101, mobile: '13800003101', hxUserName: EXPERT, hxPassWord: 'pw' }))
-    backend.on('getDetailByUserIdAndExpertIdNew', () => ok({ userId: 42, userName: '林小雨', expertId: 3101, expertName: '周明远', claimId: 5001, status: 2 }))
+    backend.on('getDetailByUserIdAndExpertIdNew', () =>
+      ok({ userId: 42, userName: '林小雨', expertId: 3101, expertName: '周明远', claimId: 5001, status: 2 }),
+    )
     const app = await openRoom(env, 'chatroomN', roomParams('hx42', env.running), { mode: 0, projectType: 'expert' })
     expect(names(app)).toEqual(['林小雨', '我', '保险公司授权代表', '我'])
     expect(sides(app)).toEqual(['0', '1', '0', '0'])
   })
 
   it('a long transcript draws only the bubbles near the end', async () => {
-    env.t.storage.set(SHOWN, Array.from({ length: 200 }, (_, i) => textRecord(`第${i}条`, `s${i}`)))
+    env.t.storage.set(
+      SHOWN,
+      Array.from({ length: 200 }, (_, i) => textRecord(`第${i}条`, `s${i}`)),
+    )
     backend.on('messageHistory', () => ok([]))
     const app = await consultation()
     const drawn = bubbleTexts(app)
@@ -174,7 +195,10 @@ describe('pictures', () => {
 
   it.each([
     ['a reply that is not JSON', (u: ReturnType<typeof installUploadDouble>) => u.uploads[0].reply('<html>busy</html>')],
-    ['a reply without entities', (u: ReturnType<typeof installUploadDouble>) => u.uploads[0].reply({ uri: 'https://im.test/x', entities: [] })],
+    [
+      'a reply without entities',
+      (u: ReturnType<typeof installUploadDouble>) => u.uploads[0].reply({ uri: 'https://im.test/x', entities: [] }),
+    ],
     ['a refused upload', (u: ReturnType<typeof installUploadDouble>) => u.uploads[0].reply({ error: 'unauthorized' }, 401)],
     ['no reply', (u: ReturnType<typeof installUploadDouble>) => u.uploads[0].fail()],
   ])('%s sends and stores nothing', async (_case, answer) => {
@@ -189,7 +213,7 @@ describe('pictures', () => {
 })
 
 describe('voice messages', () => {
-  it('records, uploads and sends a voice message with its length; the bubble plays it with the connection\'s token', async () => {
+  it("records, uploads and sends a voice message with its length; the bubble plays it with the connection's token", async () => {
     backend.on('messageHistory', () => ok([]))
     const app = await consultation()
     const uploads = installUploadDouble()
@@ -245,7 +269,13 @@ describe('voice messages', () => {
 
 describe('the consultation-type picker', () => {
   const DOMAINS = [
-    { name: '重疾险', userExpertPricingInfoList: [{ typeId: 1, typeName: '图文咨询', checked: false, price: 49, domainName: '重疾险' }, { typeId: 2, typeName: '电话咨询', checked: false, price: 99, domainName: '重疾险' }] },
+    {
+      name: '重疾险',
+      userExpertPricingInfoList: [
+        { typeId: 1, typeName: '图文咨询', checked: false, price: 49, domainName: '重疾险' },
+        { typeId: 2, typeName: '电话咨询', checked: false, price: 99, domainName: '重疾险' },
+      ],
+    },
     { name: '医疗险', userExpertPricingInfoList: [{ typeId: 6, typeName: '案件分析', checked: false, price: 199, domainName: '医疗险' }] },
   ]
 
@@ -267,7 +297,7 @@ describe('the consultation-type picker', () => {
     await app.settle()
   }
 
-  it('asks the order\'s domains, picks one, and pays the ticked types of it', async () => {
+  it("asks the order's domains, picks one, and pays the ticked types of it", async () => {
     const app = await openPicker()
     expect(backend.last('getAllTypeInfoByCounselId')).toEqual({ orderId: String(env.running) })
     expect(app.find('[data-test="type-domain"]')!.text()).toBe('请选择要下单的类别')

@@ -85,8 +85,26 @@ describe('opening the transcript', () => {
     env.t.storage.set(KEY, [textRecord('unread 1', 'u1'), textRecord('unread 2', 'u2')])
     backend.on('messageHistory', () =>
       ok([
-        { fromUser: EXPERT, toUser: ME, type: 'txt', msg: '历史一', style: '', chatType: 'singleChat', mid: 'h1', timestamp: '2025-03-01 09:00:00' },
-        { fromUser: ME, toUser: EXPERT, type: 'img', msg: 'https://pic.test/a.png', style: 'self', chatType: 'singleChat', mid: 'h2', timestamp: '2025-03-01 09:01:00' },
+        {
+          fromUser: EXPERT,
+          toUser: ME,
+          type: 'txt',
+          msg: '历史一',
+          style: '',
+          chatType: 'singleChat',
+          mid: 'h1',
+          timestamp: '2025-03-01 09:00:00',
+        },
+        {
+          fromUser: ME,
+          toUser: EXPERT,
+          type: 'img',
+          msg: 'https://pic.test/a.png',
+          style: 'self',
+          chatType: 'singleChat',
+          mid: 'h2',
+          timestamp: '2025-03-01 09:01:00',
+        },
       ]),
     )
     const app = await consultation()
@@ -110,7 +128,9 @@ describe('opening the transcript', () => {
 
   it('drops unread records whose id the history already holds', async () => {
     env.t.storage.set(KEY, [textRecord('twice', 'h1'), textRecord('new', 'u9')])
-    backend.on('messageHistory', () => ok([{ fromUser: EXPERT, toUser: ME, type: 'txt', msg: 'twice', style: '', chatType: 'singleChat', mid: 'h1' }]))
+    backend.on('messageHistory', () =>
+      ok([{ fromUser: EXPERT, toUser: ME, type: 'txt', msg: 'twice', style: '', chatType: 'singleChat', mid: 'h1' }]),
+    )
     const app = await consultation()
     expect(bubbleTexts(app)).toEqual(['twice', 'new'])
   })
@@ -162,7 +182,7 @@ describe('sending', () => {
     if (app.find('[data-test="send-button"]')) await app.tap('[data-test="send-button"]')
   }
 
-  it('sends the kept text, stores it once as the user\'s own and copies it to the server', async () => {
+  it("sends the kept text, stores it once as the user's own and copies it to the server", async () => {
     backend.on('messageHistory', () => ok([]))
     const app = await consultation()
     await typeAndSend(app, '  想问一下  ')

@@ -10,7 +10,14 @@ import { chatOf } from '../standin/chatData'
 import { mountApp, type MountedApp } from './mount'
 import { ok, seedUser, type useBackend } from './backend'
 
-export const USER = { id: 42, mobile: '13800000042', nickName: '林小雨', photo: 'https://pic.test/me.png', hxUserName: 'hx42', hxPassWord: 'im-pw' }
+export const USER = {
+  id: 42,
+  mobile: '13800000042',
+  nickName: '林小雨',
+  photo: 'https://pic.test/me.png',
+  hxUserName: 'hx42',
+  hxPassWord: 'im-pw',
+}
 export const ME = 'hx42'
 export const EXPERT = 'hx3101'
 /** The running consultation's conversation key and shown-list key. */

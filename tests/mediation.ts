@@ -79,5 +79,4 @@ export async function addPictures(app: MountedApp, up: UploadDouble, group: stri
 export const uploads = (): UploadDouble => installUploadDouble()
 
 /** The addresses of a group's pictures. */
-export const shownPictures = (app: MountedApp, group: string) =>
-  app.findAll(`${group} .v-addimg__img`).map((img) => img.attributes('src'))
+export const shownPictures = (app: MountedApp, group: string) => app.findAll(`${group} .v-addimg__img`).map((img) => img.attributes('src'))

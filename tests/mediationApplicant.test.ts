@@ -32,7 +32,13 @@ async function chooseCapacity(app: MountedApp, name: string) {
 
 const group = (app: MountedApp, selector: string) => {
   const el = app.find(selector)
-  return el && { title: el.find('.v-addimg__title-text').text(), subtitle: el.find('.v-addimg__subtitle').text(), link: el.find('[data-test="addimg-samples"]').exists() }
+  return (
+    el && {
+      title: el.find('.v-addimg__title-text').text(),
+      subtitle: el.find('.v-addimg__subtitle').text(),
+      link: el.find('[data-test="addimg-samples"]').exists(),
+    }
+  )
 }
 
 describe('setApplyUser', () => {
@@ -86,7 +92,9 @@ describe('setApplyUser', () => {
     await addPictures(app, up, SECOND, ['https://files.example/poa.jpg'])
     backend.on('analysisImage', () => ok({ name: '林小雨', idCard: '110101199003074512' }))
     await submit(app)
-    expect(backend.requests('analysisImage').map((r) => r.params)).toEqual([{ pathUrl: 'https://files.example/id1.jpg,https://files.example/id2.jpg' }])
+    expect(backend.requests('analysisImage').map((r) => r.params)).toEqual([
+      { pathUrl: 'https://files.example/id1.jpg,https://files.example/id2.jpg' },
+    ])
     expect(app.platform.feedback.loadingShown).toBeGreaterThan(0)
     expect(app.top().path).toBe(PATHS.caseData)
     expect(app.store.mediateData).toEqual({
@@ -149,7 +157,14 @@ describe('setApplyUser', () => {
       store: {
         applicantType: 2,
         applicantTypeName: '法定继承人',
-        mediateData: { mediateMode: 1, applicantType: '3', identityUrl: 'a.jpg,b.jpg', withInsuredUrl: 'c.jpg', applicantName: '林小雨', applicantIdcard: '1101' },
+        mediateData: {
+          mediateMode: 1,
+          applicantType: '3',
+          identityUrl: 'a.jpg,b.jpg',
+          withInsuredUrl: 'c.jpg',
+          applicantName: '林小雨',
+          applicantIdcard: '1101',
+        },
       },
     }
 
@@ -233,13 +248,25 @@ describe('applicant', () => {
     [4, [1, 7], ['身份证明', '委托书']],
     [5, [1, 2], ['身份证明', '关系证明']],
   ])('code %i asks for types %j side by side and shows %j', async (code, types, sections) => {
-    backend.on('getMediateInfo', ({ type }) => ok([{ materialType: Number(type), materialUrl: `t${type}a.jpg,t${type}b.jpg,t${type}c.jpg` }, { materialType: Number(type), materialUrl: `t${type}d.jpg` }]))
+    backend.on('getMediateInfo', ({ type }) =>
+      ok([
+        { materialType: Number(type), materialUrl: `t${type}a.jpg,t${type}b.jpg,t${type}c.jpg` },
+        { materialType: Number(type), materialUrl: `t${type}d.jpg` },
+      ]),
+    )
     const app = await openStep('applicant', { params: { mediateId: 5001, applicantType: code, txt: '法定继承人' } })
     expect(app.top().title).toBe('申请人身份')
     expect(app.find('[data-test="applicant-txt"]')!.text()).toBe('法定继承人')
-    expect(backend.requests('getMediateInfo').map((r) => r.params)).toEqual(types.map((type) => ({ mediateId: '5001', type: String(type) })))
+    expect(backend.requests('getMediateInfo').map((r) => r.params)).toEqual(
+      types.map((type) => ({ mediateId: '5001', type: String(type) })),
+    )
     expect(texts(app, '.applicant__title')).toEqual(sections)
-    expect(app.findAll('[data-test="section-identity"] [data-test="applicant-picture"]').map((i) => i.attributes('src'))).toEqual(['t1a.jpg', 't1b.jpg', 't1c.jpg', 't1d.jpg'])
+    expect(app.findAll('[data-test="section-identity"] [data-test="applicant-picture"]').map((i) => i.attributes('src'))).toEqual([
+      't1a.jpg',
+      't1b.jpg',
+      't1c.jpg',
+      't1d.jpg',
+    ])
     await app.findAll('[data-test="section-identity"] [data-test="applicant-picture"]')[2].trigger('click')
     expect(app.platform.media.previews).toEqual([{ urls: ['t1a.jpg', 't1b.jpg', 't1c.jpg', 't1d.jpg'], current: 2 }])
   })

@@ -41,7 +41,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const openCaseData = (options: StepOptions = {}) =>
-  openStep('setCaseData', { stubs: ['textarea'], ...options, store: { chatMode: 1, ...options.store, mediateData: { mediateMode: 1, ...options.store?.mediateData } } })
+  openStep('setCaseData', {
+    stubs: ['textarea'],
+    ...options,
+    store: { chatMode: 1, ...options.store, mediateData: { mediateMode: 1, ...options.store?.mediateData } },
+  })
 const submit = (app: MountedApp) => app.tap('.v-submit-bottom__btn')
 const text = (app: MountedApp, test: string) => app.find(`[data-test="${test}"]`)?.text()
 
@@ -86,7 +90,7 @@ describe('setCaseData', () => {
     expect(texts(app, '[data-test="checkbox-chip"]')).toEqual(['医疗费用', '住院津贴', '重大疾病'])
   })
 
-  it('the picker\'s answer arrives on the next show; a name left from an earlier pick shows at once with the draft\'s id', async () => {
+  it("the picker's answer arrives on the next show; a name left from an earlier pick shows at once with the draft's id", async () => {
     const app = await openCaseData({ store: { companyName: '旧保险公司', mediateData: { mediateMode: 1 } } })
     expect(text(app, 'insurer-name')).toBe('旧保险公司')
     await fillIn(app)
@@ -174,7 +178,10 @@ describe('setCaseData', () => {
     [0, '当前解纷阶段', undefined],
     [undefined, '当前解纷阶段', undefined],
   ])('wording mode %j labels the stage %s and a missing stage says %j', async (chatMode, label, toast) => {
-    const app = await openCaseData({ store: { chatMode: chatMode as never }, params: { companyId: 201, companyName: '安盛达财产保险有限公司' } })
+    const app = await openCaseData({
+      store: { chatMode: chatMode as never },
+      params: { companyId: 201, companyName: '安盛达财产保险有限公司' },
+    })
     app.store.chatMode = chatMode as never
     await app.settle()
     expect(text(app, 'stage-label')).toBe(label)
@@ -226,7 +233,13 @@ describe('setCaseData', () => {
       await chooseStage(app, 1)
       await tick(app, '医疗费用')
       await submit(app)
-      expect(app.store.mediateData).toMatchObject({ companyId: 200, policyNo: 'P44010006001', holderName: '', insuredName: '林小雨', idCard: '110101199003074512' })
+      expect(app.store.mediateData).toMatchObject({
+        companyId: 200,
+        policyNo: 'P44010006001',
+        holderName: '',
+        insuredName: '林小雨',
+        idCard: '110101199003074512',
+      })
       expect(app.store.companyName).toBe('平和人寿保险股份有限公司')
     })
 
@@ -245,7 +258,12 @@ describe('resetCaseType', () => {
   const items = () => ITEMS.map((item, i) => ({ ...item, checked: i === 0 }))
 
   it('ticks the store\'s own list, which keeps them after the back key; "确认" writes ids and names and goes back', async () => {
-    const app = await openStep('resetCaseType', { params: { from: 'setOrder' }, below, stubs: ['review'], store: { caseTypeAll: items(), mediateData: { mediateMode: 1, accidentTypeId: '1' } } })
+    const app = await openStep('resetCaseType', {
+      params: { from: 'setOrder' },
+      below,
+      stubs: ['review'],
+      store: { caseTypeAll: items(), mediateData: { mediateMode: 1, accidentTypeId: '1' } },
+    })
     expect(app.top().title).toBe('申请理赔事项')
     expect(app.find('.v-submit-bottom__btn')!.text()).toBe('确认')
     await tick(app, '重大疾病')
@@ -271,7 +289,10 @@ describe('resetCaseType', () => {
 
 describe('setOther', () => {
   it('from the review shows one read-only box per number; otherwise the heading alone', async () => {
-    const app = await openStep('setOther', { params: { from: 'setOrder' }, store: { mediateData: { mediateMode: 1, policyNo: 'P2024110800123,A2023050600871' } } })
+    const app = await openStep('setOther', {
+      params: { from: 'setOrder' },
+      store: { mediateData: { mediateMode: 1, policyNo: 'P2024110800123,A2023050600871' } },
+    })
     expect(app.top().title).toBe('保单号')
     expect(texts(app, '[data-test="policy-number"]')).toEqual(['P2024110800123', 'A2023050600871'])
     await app.back()

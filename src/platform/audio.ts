@@ -36,7 +36,13 @@ export interface AudioService {
   play(url: string, options: PlayOptions): Playback
 }
 
-const EXTENSIONS: Record<string, string> = { 'audio/webm': 'webm', 'audio/ogg': 'ogg', 'audio/mp4': 'm4a', 'audio/mpeg': 'mp3', 'audio/wav': 'wav' }
+const EXTENSIONS: Record<string, string> = {
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mp4': 'm4a',
+  'audio/mpeg': 'mp3',
+  'audio/wav': 'wav',
+}
 
 function extensionOf(mime: string): string {
   return EXTENSIONS[mime.split(';')[0].trim()] ?? 'webm'
@@ -47,7 +53,10 @@ const AMR_MAGIC = '#!AMR'
 
 async function isAmr(blob: Blob): Promise<boolean> {
   if (/amr/i.test(blob.type)) return true
-  const head = await blob.slice(0, AMR_MAGIC.length).text().catch(() => '')
+  const head = await blob
+    .slice(0, AMR_MAGIC.length)
+    .text()
+    .catch(() => '')
   return head === AMR_MAGIC
 }
 

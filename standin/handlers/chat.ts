@@ -42,7 +42,13 @@ function expertSide(expertId: number, request: Request): ChatBasicVo {
 }
 
 export function consultationBasic(account: Account, order: StandinConsultation, request: Request): ChatBasicVo {
-  return { ...userSide(account, request), ...expertSide(order.expertId, request), orderId: order.orderId, status: order.status, date: order.date }
+  return {
+    ...userSide(account, request),
+    ...expertSide(order.expertId, request),
+    orderId: order.orderId,
+    status: order.status,
+    date: order.date,
+  }
 }
 
 export function mediationBasic(account: Account, mediation: StandinMediation, request: Request): ChatBasicVo {
@@ -67,7 +73,13 @@ function domainsOf(expertId: number): ConsultDomainVo[] {
     const name = DOMAINS.find((d) => d.id === Number(domainId))?.name ?? ''
     return {
       name,
-      userExpertPricingInfoList: types.map((t) => ({ typeId: t.id, typeName: t.typeName, checked: false, price: t.price, domainName: name })),
+      userExpertPricingInfoList: types.map((t) => ({
+        typeId: t.id,
+        typeName: t.typeName,
+        checked: false,
+        price: t.price,
+        domainName: name,
+      })),
     }
   })
 }

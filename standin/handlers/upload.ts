@@ -40,5 +40,7 @@ async function store(file: File, request: Request) {
 
 export const uploadHandlers: HttpHandler[] = [
   uploadHandler(store),
-  http.get(new RegExp(`${BASE_PATH}${FILES_PATH}(\\d+)/`), ({ request }) => servedFile(Number(new URL(request.url).pathname.split('/').at(-2)))),
+  http.get(new RegExp(`${BASE_PATH}${FILES_PATH}(\\d+)/`), ({ request }) =>
+    servedFile(Number(new URL(request.url).pathname.split('/').at(-2))),
+  ),
 ]

@@ -46,8 +46,22 @@ describe('the toast bar', () => {
   it.each([
     ['a group room at point 2', 'chatRoom', { point: 2 }, 0, 'insured', { kind: 'progress', tip }],
     ['a group room at point "0"', 'chatRoom', { point: '0' }, 0, 'insured', { kind: 'none' }],
-    ['a running quick consultation', 'singleChat', { date: '2小时', status: '2' }, 0, 'insured', { kind: 'time', date: '2小时', canEnd: true }],
-    ['an ended one with time left', 'singleChat', { date: '2小时', status: 3 }, 0, 'insured', { kind: 'time', date: '2小时', canEnd: false }],
+    [
+      'a running quick consultation',
+      'singleChat',
+      { date: '2小时', status: '2' },
+      0,
+      'insured',
+      { kind: 'time', date: '2小时', canEnd: true },
+    ],
+    [
+      'an ended one with time left',
+      'singleChat',
+      { date: '2小时', status: 3 },
+      0,
+      'insured',
+      { kind: 'time', date: '2小时', canEnd: false },
+    ],
     ['the expert app', 'singleChat', { date: '2小时', status: 1 }, 0, 'expert', { kind: 'time', date: '2小时', canEnd: false }],
     ['a case assessment', 'singleChat', { date: '1小时' }, 5, 'insured', { kind: 'time', date: '1小时', canEnd: false }],
     ['no time left', 'singleChat', { date: '0' }, 5, 'insured', { kind: 'used' }],
@@ -87,7 +101,7 @@ describe('the toast bar', () => {
   })
 })
 
-describe('the rooms\' parameters and context requests', () => {
+describe("the rooms' parameters and context requests", () => {
   it.each([
     ['JSON text', '{"myName":"hx1","your":"hx2"}', { myName: 'hx1', your: 'hx2' }],
     ['URL-encoded', encodeURIComponent('{"myName":"hx1","groupId":"88"}'), { myName: 'hx1', groupId: '88' }],
@@ -110,7 +124,7 @@ describe('the rooms\' parameters and context requests', () => {
   })
 })
 
-describe('the group room\'s functions', () => {
+describe("the group room's functions", () => {
   it.each([
     ['expert', { isSendBook: '' }, ['诉求', '事实与理由', '相关证明', '生成协议']],
     ['expert', { isSendBook: '0' }, ['诉求', '事实与理由', '相关证明', '生成协议']],
@@ -134,8 +148,14 @@ describe('the group room\'s functions', () => {
 })
 
 describe('the consultation cart', () => {
-  it('holds the shown domain\'s ticked types only', () => {
-    const domain = { name: 'A', userExpertPricingInfoList: [{ typeId: 1, typeName: 'a' }, { typeId: '2', typeName: 'b' }] }
+  it("holds the shown domain's ticked types only", () => {
+    const domain = {
+      name: 'A',
+      userExpertPricingInfoList: [
+        { typeId: 1, typeName: 'a' },
+        { typeId: '2', typeName: 'b' },
+      ],
+    }
     expect(cartOf(domain, ['2', '9']).map((t) => t.typeName)).toEqual(['b'])
     expect(cartOf(domain, ['9'])).toEqual([])
     expect(cartOf(undefined, ['1'])).toEqual([])

@@ -7,10 +7,7 @@ import { isSetNonZero, numberOf, type ChatBasicVo } from './basic'
 import type { RoomChatType } from './send'
 
 export type ToastBar =
-  | { kind: 'progress'; tip: Partial<TimelineTipVo> }
-  | { kind: 'time'; date: string; canEnd: boolean }
-  | { kind: 'used' }
-  | { kind: 'none' }
+  { kind: 'progress'; tip: Partial<TimelineTipVo> } | { kind: 'time'; date: string; canEnd: boolean } | { kind: 'used' } | { kind: 'none' }
 
 const isGroup = (chatType: RoomChatType | string) => chatType === 'chatRoom'
 

@@ -45,14 +45,24 @@ export interface PictureGroup {
 }
 
 export const pictureGroups: Readonly<Record<PictureGroupKind, PictureGroup>> = {
-  identity: { field: 'identityUrl', materialType: MaterialTypeCode.identity, title: '身份证明', subtitle: '请上传身份证明（身份证、护照）。' },
+  identity: {
+    field: 'identityUrl',
+    materialType: MaterialTypeCode.identity,
+    title: '身份证明',
+    subtitle: '请上传身份证明（身份证、护照）。',
+  },
   relationship: {
     field: 'withInsuredUrl',
     materialType: MaterialTypeCode.relationship,
     title: '关系证明',
     subtitle: '请上传与被保险人的关系证明（户口簿、结婚证、医学出生证明等等）',
   },
-  powerOfAttorney: { field: 'authorizebookUrl', materialType: MaterialTypeCode.powerOfAttorney, title: '委托书', subtitle: '保单权利人已签署的特别授权委托书' },
+  powerOfAttorney: {
+    field: 'authorizebookUrl',
+    materialType: MaterialTypeCode.powerOfAttorney,
+    title: '委托书',
+    subtitle: '保单权利人已签署的特别授权委托书',
+  },
   evidence: { field: 'insureUrl', materialType: MaterialTypeCode.evidence, title: '保单及相关证据材料' },
 }
 

@@ -32,7 +32,13 @@ describe('who sent a record, and how it is named', () => {
     ['the user', 'hx42', 'user', 'https://pic.test/u.png', { insured: '我', expert: '林小雨', adjuster: '林小雨' }],
     ['the expert', 'hx3101', 'expert', 'https://pic.test/e.png', { insured: '周明远', expert: '我', adjuster: '周明远' }],
     ['the mediator', 'hx3103', 'expert', 'https://pic.test/e.png', { insured: '周明远', expert: '我', adjuster: '周明远' }],
-    ['the representative', 'lp5001', 'claim', 'https://pic.test/c.png', { insured: '保险公司授权代表', expert: '保险公司授权代表', adjuster: '我' }],
+    [
+      'the representative',
+      'lp5001',
+      'claim',
+      'https://pic.test/c.png',
+      { insured: '保险公司授权代表', expert: '保险公司授权代表', adjuster: '我' },
+    ],
     ['anyone else', 'hx777', 'other', '', { insured: '我', expert: '我', adjuster: '我' }],
   ] as const)('%s', (_who, from, role, avatar, names) => {
     const r = record(from)
@@ -68,9 +74,33 @@ describe('who sent a record, and how it is named', () => {
 
 describe('what a bubble holds', () => {
   it.each([
-    ['text runs stay text, markup included', { type: 'txt', data: [{ type: 'txt', data: '<b>hi</b>' }] }, { kind: 'text', parts: [{ kind: 'text', text: '<b>hi</b>' }] }],
-    ['a face file is a face', { type: 'emoji', data: [{ type: 'emoji', data: 'ee_35.png' }] }, { kind: 'text', parts: [{ kind: 'face', src: expect.stringMatching(/^data:image\/svg/), name: 'ee_35.png' }] }],
-    ['any other emoji text is text', { type: 'emoji', data: [{ type: 'emoji', data: '[:D]' }, { type: 'emoji', data: 'ee_36.png' }] }, { kind: 'text', parts: [{ kind: 'text', text: '[:D]' }, { kind: 'text', text: 'ee_36.png' }] }],
+    [
+      'text runs stay text, markup included',
+      { type: 'txt', data: [{ type: 'txt', data: '<b>hi</b>' }] },
+      { kind: 'text', parts: [{ kind: 'text', text: '<b>hi</b>' }] },
+    ],
+    [
+      'a face file is a face',
+      { type: 'emoji', data: [{ type: 'emoji', data: 'ee_35.png' }] },
+      { kind: 'text', parts: [{ kind: 'face', src: expect.stringMatching(/^data:image\/svg/), name: 'ee_35.png' }] },
+    ],
+    [
+      'any other emoji text is text',
+      {
+        type: 'emoji',
+        data: [
+          { type: 'emoji', data: '[:D]' },
+          { type: 'emoji', data: 'ee_36.png' },
+        ],
+      },
+      {
+        kind: 'text',
+        parts: [
+          { kind: 'text', text: '[:D]' },
+          { kind: 'text', text: 'ee_36.png' },
+        ],
+      },
+    ],
     ['a picture', { type: 'img', data: 'https://f.test/a.png' }, { kind: 'image', src: 'https://f.test/a.png' }],
     ['a picture from elsewhere is nothing', { type: 'img', data: 'file:///etc/passwd' }, { kind: 'empty' }],
     ['a video', { type: 'video', data: 'http://f.test/v.mp4' }, { kind: 'video', src: 'http://f.test/v.mp4' }],
@@ -103,7 +133,13 @@ describe('the server history as records', () => {
       { type: 'txt', data: [{ type: 'txt', data: 'm4' }] },
       { type: 'emoji', data: [{ type: 'emoji', data: 'm5' }] },
     ])
-    expect(records[0]).toMatchObject({ info: { from: 'hx3101', to: 'hx42' }, username: 'hx42', yourname: 'hx3101', mid: 'id0', time: '2025-03-01 10:00:00' })
+    expect(records[0]).toMatchObject({
+      info: { from: 'hx3101', to: 'hx42' },
+      username: 'hx42',
+      yourname: 'hx3101',
+      mid: 'id0',
+      time: '2025-03-01 10:00:00',
+    })
     expect(historyRecords({ not: 'a list' })).toEqual([])
   })
 })

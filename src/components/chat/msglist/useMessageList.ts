@@ -10,7 +10,16 @@ import { on as onStore } from '@/common/chat/messageStore'
 import type { ChatMsgVo } from '@/common/chat/types'
 import type { ChatUsername } from '../send'
 import { digitsOf, historyRecords } from './history'
-import { drawRecords, isFailedRecord, markConversationRead, markFailed, rememberFailure, rewriteShown, sendFailure, type DrawMode } from './drawing'
+import {
+  drawRecords,
+  isFailedRecord,
+  markConversationRead,
+  markFailed,
+  rememberFailure,
+  rewriteShown,
+  sendFailure,
+  type DrawMode,
+} from './drawing'
 
 export interface MessageList {
   shown: ShallowRef<ChatMsgVo[]>

@@ -6,7 +6,12 @@ const all = (count: number, h: number) => new Map(Array.from({ length: count }, 
 
 describe('the rows a long transcript draws', () => {
   it('draws everything up to the threshold', () => {
-    expect(rowWindow(WINDOW_FROM, none, { scrollTop: 0, height: 500, atEnd: false })).toEqual({ start: 0, end: WINDOW_FROM, padTop: 0, padBottom: 0 })
+    expect(rowWindow(WINDOW_FROM, none, { scrollTop: 0, height: 500, atEnd: false })).toEqual({
+      start: 0,
+      end: WINDOW_FROM,
+      padTop: 0,
+      padBottom: 0,
+    })
   })
 
   it('draws a fixed tail while the viewport is unknown, the rest as padding', () => {
@@ -30,7 +35,10 @@ describe('the rows a long transcript draws', () => {
   })
 
   it('counts rows never drawn with the average of those drawn', () => {
-    const heights = new Map([[0, 40], [1, 60]])
+    const heights = new Map([
+      [0, 40],
+      [1, 60],
+    ])
     const w = rowWindow(100, heights, { scrollTop: 0, height: 0, atEnd: true })
     expect(w.padTop).toBe(40 + 60 + (w.start - 2) * 50)
   })

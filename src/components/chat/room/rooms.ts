@@ -79,7 +79,8 @@ export function contextRequest(kind: RoomKind, mode: number, projectType: Projec
       return { operation: 'getInfoById', params: { expertId: myId, claimId: yourId }, title: (b) => name(b.claimName) }
     }
     if (expertApp) return { operation: 'getInfoById', params: { expertId: myId, userId: yourId }, title: (b) => name(b.userName) }
-    if (projectType === 'adjuster') return { operation: 'getInfoById', params: { claimId: myId, expertId: yourId }, title: (b) => name(b.expertName) }
+    if (projectType === 'adjuster')
+      return { operation: 'getInfoById', params: { claimId: myId, expertId: yourId }, title: (b) => name(b.expertName) }
     return { operation: 'getInfoById', params: { userId: myId, expertId: yourId }, title: (b) => name(b.expertName) }
   }
   return null
