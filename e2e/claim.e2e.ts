@@ -8,6 +8,11 @@ const FORM = '[data-path="pagesB/project_tolvex/claim/claimCompleted"]'
 const PICKER = '[data-path="pagesA/project_tolvex/mediationOrder/setInsurerCompany"]'
 const ORDER_PAY = '[data-path="pagesB/project_tolvex/cart/orderPay"]'
 const LIST = '[data-path="pagesA/project_tolvex/personal/myClaim"]'
+const HOME = '[data-path="pages/project_tolvex/index/index"]'
+const CHOICE = '[data-path="pagesA/project_tolvex/mediationOrder/tqSetCard"]'
+const CARD_FORM = '[data-path="pagesB/project_tolvex/claim/tqClaimCompleted"]'
+const PRODUCTS = '[data-path="pagesB/project_tolvex/myCard/insurance"]'
+const CARD_DETAIL = '[data-path="pagesB/project_tolvex/claim/tqClaimDetail"]'
 
 describe('a standard claim case', () => {
   const browser = useBrowser()
@@ -70,6 +75,59 @@ describe('a standard claim case', () => {
     expect(await rows.first().textContent()).toContain('保险公司：平和人寿保险股份有限公司')
     expect(await rows.first().locator('[data-test="case-status"]').textContent()).toBe('待付基本费')
     await screenshot(page, 'claim-list')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it("remote negotiation: a card from the home tab, an added policy, the fee notice, the phone code, and the case's detail", async () => {
+    const { page, errors, context, user } = await openSignedInAt(browser(), '134', '/', 'demo')
+    // A first start asks for the privacy consent.
+    await page.tap(`${HOME} [data-test="privacy-dialog"] button >> text="同意"`)
+    await page.tap(`${HOME} [data-test="entry-tqSetCard"]`)
+    const usable = page.locator(`${CHOICE} [data-test="card-row"]`, { hasText: '可用' }).filter({ hasText: 'Kesta' }).first()
+    await usable.tap()
+    await screenshot(page, 'claim-card-choice')
+    await page.tap(`${CHOICE} [data-test="confirm"]`)
+    await page.waitForSelector(`${CARD_FORM} [data-test="policy-row"]`)
+
+    await page.tap(`${CARD_FORM} [data-test="add-row"]`)
+    const added = page.locator(`${CARD_FORM} [data-test="policy-row"]`).nth(1)
+    await added.locator('[data-test="row-insurer"]').tap()
+    await page.locator(`${PICKER} [data-test="insurer"]`, { hasText: '平和人寿保险股份有限公司' }).tap()
+    await page.waitForSelector(PICKER, { state: 'detached' })
+    await added.locator('[aria-label="选择主险"]').tap()
+    await page.locator(`${PRODUCTS} [data-test="groups"] .van-cell`).first().tap()
+    await page.waitForSelector(PRODUCTS, { state: 'detached' })
+    expect(await added.locator('[data-test="row-product"]').inputValue()).not.toBe('')
+
+    await page.locator(`${CARD_FORM} [data-test="tick-options"]`).nth(1).locator('[data-test="tick-option"]').first().tap()
+    const areas = page.locator(`${CARD_FORM} [data-test="process-text"]`)
+    await areas.nth(0).fill('2022年在保险公司官网投保重疾险。')
+    await areas.nth(1).fill('2024年确诊乳腺癌。')
+    await areas.nth(2).fill('申请理赔后被以既往症为由拒赔。')
+    await page.tap(`${CARD_FORM} [data-test="agree"]`)
+    await page.tap(`${CARD_FORM} [data-test="submit"]`)
+    await page.waitForSelector(`${CARD_FORM} [data-test="fee-notice"]`, { state: 'visible' })
+    await screenshot(page, 'claim-fee-notice')
+    await page.tap(`${CARD_FORM} [data-test="popup-right"]`)
+
+    await page.waitForSelector(`${CARD_FORM} [data-test="contact-phone"]`, { state: 'visible' })
+    await page.fill(`${CARD_FORM} [data-test="contact-name"]`, '林小雨')
+    await page.fill(`${CARD_FORM} [data-test="contact-phone"]`, String(user.mobile))
+    await page.tap(`${CARD_FORM} [data-test="code-button"]`)
+    await page.waitForFunction(
+      (sel) => /^\d+$/.test(document.querySelector(sel)?.textContent?.trim() ?? ''),
+      `${CARD_FORM} [data-test="code-button"]`,
+    )
+    await page.fill(`${CARD_FORM} [data-test="contact-code"]`, '123456')
+    await page.tap(`${CARD_FORM} [data-test="popup-right"]`)
+    await page.waitForSelector('.van-toast', { state: 'visible' })
+    expect(await page.textContent('.van-toast')).toContain('提交成功')
+
+    await page.waitForSelector(`${CARD_DETAIL} [data-test="other-policies"]`)
+    expect(await page.textContent(`${CARD_DETAIL} [data-test="other-policies"]`)).toContain('平和人寿保险股份有限公司')
+    expect(await page.textContent(`${CARD_DETAIL} [data-test="bottom-button"]`)).toContain('去支付')
+    await screenshot(page, 'claim-card-detail')
     expect(errors).toEqual([])
     await context.close()
   })

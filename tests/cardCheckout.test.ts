@@ -42,7 +42,7 @@ interface Opening {
 async function openCheckout(o: Opening = {}): Promise<MountedApp> {
   const app = await mountApp({ user: USER, pages, projectType: o.projectType })
   if (o.below) {
-    await $Router.push({ name: o.below })
+    await $Router.push({ name: o.below, params: { caseId: 880001 } })
     await app.settle()
   }
   app.store.talvikka.orderPayList = (o.lines ?? []).map((l) => ({ ...l }))

@@ -38,7 +38,7 @@ const paid = (businessType: number, fields: Record<string, unknown> = {}) => ({
 async function openResult(params: NavRequest['params'], reply?: Record<string, unknown>): Promise<MountedApp> {
   if (reply) backend.on('checkPayStatus', () => ok(reply))
   const app = await mountApp({ user: USER, pages })
-  await $Router.push({ name: 'claimDetail' })
+  await $Router.push({ name: 'claimDetail', params: { caseId: 880001 } })
   await app.settle()
   app.store.mediateData.mediateMode = 3
   await $Router.push({ name: 'payState', params })

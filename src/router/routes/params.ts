@@ -32,7 +32,9 @@ export interface RouteParams {
   applicant: { mediateId: Id; applicantType: Id; txt?: string }
   // claim cases
   claimCompleted: { caseId?: Id; isDiscounts?: Id; activityId?: Id; id?: Id }
+  claimDetail: { caseId: Id }
   claimDetail_from: { caseId: Id }
+  tqClaimCompleted: { cardNum: string; TvPolicyId: Id }
   tqClaimDetail: { caseId: Id }
   // sign-in and shared pages
   login: { redirect?: string }
