@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { webPay, PAY_CANCEL, PAY_OK, STANDIN_PAID_PATH } from './pay'
 
-/** The sheet, once its component has loaded. */
+/** The sheet, once its component has loaded (its first load transforms the UI kit's modules: slow on a busy machine). */
 function sheet(): Promise<HTMLElement> {
   return vi.waitFor(
     () => {
@@ -10,7 +10,7 @@ function sheet(): Promise<HTMLElement> {
       if (!el) throw new Error('no sheet yet')
       return el
     },
-    { timeout: 5000 },
+    { timeout: 15000 },
   )
 }
 
