@@ -160,12 +160,13 @@ export function usePageRouter(): Router {
 
 /**
  * Loads the code of these routes' pages in idle time once the first page is up, so that opening them later does
- * not wait for it. A page names the routes it opens; a guarded route brings the sign-in page along.
+ * not wait for it. A page names the routes it opens (they go before the tab pages); a guarded route brings the
+ * sign-in page along.
  */
 export function fetchRoutesAhead(names: readonly RouteName[]): void {
   const found = names.map((name) => findRoute(name)).filter((route) => route !== undefined)
   const signIn = found.some((route) => route.meta?.isLogin) ? findRoute('login') : undefined
-  fetchPagesAhead([...found, ...(signIn ? [signIn] : [])].map((route) => route.path))
+  fetchPagesAhead([...found, ...(signIn ? [signIn] : [])].map((route) => route.path), { first: true })
 }
 
 /** Openings by path ("/pages/login/login?redirect=..."): no guard; the query reaches the page as written. */

@@ -76,6 +76,15 @@ describe('pages fetched ahead', () => {
     expect(loads).toEqual(['b/b', 'c/c', 'a/a'])
   })
 
+  it('loads what an open page names before the pages asked for earlier', async () => {
+    fetchPagesAhead(['a/a', 'b/b'])
+    fetchPagesAhead(['c/c', 'b/b'], { first: true })
+    launched.value = true
+    await nextTick()
+    await idle()
+    expect(loads).toEqual(['c/c', 'a/a', 'b/b'])
+  })
+
   it('loads nothing where the navigation does not ask for it', async () => {
     configureNavigation({ pages: registry(['a/a']), tabBar, entry: 'a/a' })
     launched.value = true

@@ -63,15 +63,21 @@ function asksAhead(): boolean {
   }
 }
 
-/** Loads these pages ahead (each once per run), after the first page has rendered, in idle time. */
-export function fetchPagesAhead(paths: readonly string[]): void {
+/**
+ * Loads these pages ahead (each once per run), after the first page has rendered, in idle time. `first`: before
+ * the pages asked for earlier (what the open page names goes before the app's own guesses).
+ */
+export function fetchPagesAhead(paths: readonly string[], { first = false } = {}): void {
   if (!asksAhead() || savingData()) return
+  const fresh: string[] = []
   for (const raw of paths) {
     const path = normalisePath(raw)
     if (asked.has(path)) continue
     asked.add(path)
-    wanted.push(path)
+    fresh.push(path)
   }
+  if (first) wanted.unshift(...fresh)
+  else wanted.push(...fresh)
   if (running || !wanted.length) return
   running = true
   const run = generation
