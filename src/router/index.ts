@@ -166,7 +166,10 @@ export function usePageRouter(): Router {
 export function fetchRoutesAhead(names: readonly RouteName[]): void {
   const found = names.map((name) => findRoute(name)).filter((route) => route !== undefined)
   const signIn = found.some((route) => route.meta?.isLogin) ? findRoute('login') : undefined
-  fetchPagesAhead([...found, ...(signIn ? [signIn] : [])].map((route) => route.path), { first: true })
+  fetchPagesAhead(
+    [...found, ...(signIn ? [signIn] : [])].map((route) => route.path),
+    { first: true },
+  )
 }
 
 /** Openings by path ("/pages/login/login?redirect=..."): no guard; the query reaches the page as written. */
