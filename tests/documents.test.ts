@@ -190,6 +190,12 @@ describe('web-view page', () => {
     }
   })
 
+  it('holds the page in a sandbox that cannot navigate the app', async () => {
+    const app = await open('webview', { url: KEFU })
+    const sandbox = frame(app)?.getAttribute('sandbox')?.split(/\s+/).sort()
+    expect(sandbox).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+  })
+
   it.each([['https://evil.example.com/webim/im.html'], [KEFU.replace('https:', 'http:')], ['javascript:alert(1)'], ['%E0%A4%A'], ['']])(
     'refuses %j: no frame',
     async (url) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { settings } from '@/settings'
 import { isAllowedOutsideUrl, isAllowedWebViewUrl, openOutsideUrl } from './openUrl'
@@ -78,5 +78,16 @@ describe('isAllowedWebViewUrl', () => {
     settings.webViewHosts = []
     settings.allowedHosts = []
     expect(isAllowedWebViewUrl('https://a.example.com/')).toBe(false)
+  })
+})
+
+describe('isAllowedWebViewUrl and the app itself', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it("never loads the app's own origin, even with its host on the list", () => {
+    vi.stubGlobal('location', new URL('https://app.example.com/#/pages/project_tolvex/index/index'))
+    settings.webViewHosts = ['app.example.com', 'kefu.example.com']
+    expect(isAllowedWebViewUrl('https://app.example.com/?userId=5')).toBe(false)
+    expect(isAllowedWebViewUrl('https://kefu.example.com/webim/im.html')).toBe(true)
   })
 })

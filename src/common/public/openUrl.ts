@@ -40,8 +40,12 @@ export function openOutsideUrl(url: unknown): boolean {
   return true
 }
 
-/** Whether the app's web view may load the address: `https:` and a host on `settings.webViewHosts` (none when empty). */
+/**
+ * Whether the app's web view may load the address: `https:`, a host on `settings.webViewHosts` (none when empty), and
+ * never the app's own origin (a page of it in the web view could reach into the app).
+ */
 export function isAllowedWebViewUrl(url: unknown): boolean {
   const address = httpsAddress(url)
-  return !!address && onList(address, settings.webViewHosts)
+  const own = typeof location !== 'undefined' && address?.origin === location.origin
+  return !!address && !own && onList(address, settings.webViewHosts)
 }

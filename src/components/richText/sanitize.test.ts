@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { installTestPlatform } from '@/platform/testing'
+import { settings } from '@/settings'
 import { isSafeAddress, sanitizeHtml } from './sanitize'
 import vRichText from './vRichText.vue'
 
@@ -20,6 +22,17 @@ describe('sanitizeHtml', () => {
     ['<iframe src="https://evil.example.com"></iframe><p>b</p>', '<p>b</p>'],
     ['<style>body{display:none}</style><p>c</p>', '<p>c</p>'],
     ['<svg><script>alert(1)</script></svg><p>d</p>', '<p>d</p>'],
+    // Forms and their controls (their text stays as text): what the user types would go to any address, and the page
+    // would leave the app.
+    ['<form action="https://evil.example.com/" method="post"><input name="pwd"><button>登录</button></form><p>e</p>', '登录<p>e</p>'],
+    ['<p>f<select><option>1</option></select><textarea>t</textarea></p>', '<p>f<option>1</option>t</p>'],
+    // Lifted out of the text over the app's bars, catching every tap: the position goes, the rest stays.
+    [
+      '<a href="https://evil.example.com/" style="position: fixed; inset: 0; z-index: 9999; color: red">x</a>',
+      '<a href="https://evil.example.com/" style="inset: 0px; color: red;" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    ['<div style="z-index:2;position:absolute">g</div>', '<div>g</div>'],
+    ['<img src="a.png" alt="加载中" style="max-width:100%;height:auto">', '<img src="a.png" alt="加载中" style="max-width:100%;height:auto">'],
   ])('%s → %s', (dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean)
   })
@@ -64,6 +77,39 @@ describe('isSafeAddress', () => {
 })
 
 describe('vRichText', () => {
+  const tap = (wrapper: ReturnType<typeof mount>, selector: string) => {
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    wrapper.find(selector).element.dispatchEvent(event)
+    return event
+  }
+
+  it.each([
+    ['an allowed https: link opens outside the app', 'https://a.example.com/p', ['https://a.example.com/p']],
+    ['an http: link does nothing', 'http://a.example.com/p', []],
+    ['a host off the allow-list does nothing', 'https://evil.example.com/', []],
+    ['a link to the app itself does nothing', '/?userId=5', []],
+    ['a link inside the text does nothing', '#part', []],
+  ])('%s, and the window never follows the link', (_, href, opened) => {
+    const t = installTestPlatform()
+    const saved = settings.allowedHosts
+    settings.allowedHosts = ['a.example.com']
+    try {
+      const wrapper = mount(vRichText, { props: { html: `<p><a href="${href}"><span class="inner">看</span></a></p>` } })
+      const event = tap(wrapper, '.inner')
+      expect(event.defaultPrevented).toBe(true)
+      expect(t.device.opened).toEqual(opened)
+    } finally {
+      settings.allowedHosts = saved
+    }
+  })
+
+  it('a tap beside the links is left alone', () => {
+    const t = installTestPlatform()
+    const wrapper = mount(vRichText, { props: { html: '<p class="text">字</p>' } })
+    expect(tap(wrapper, '.text').defaultPrevented).toBe(false)
+    expect(t.device.opened).toEqual([])
+  })
+
   it('renders the sanitised HTML', async () => {
     const wrapper = mount(vRichText, { props: { html: '<p>文<img src="x.png" onerror="alert(1)"></p><script>alert(2)</script>' } })
     expect(wrapper.find('.v-rich-text').element.innerHTML).toBe('<p>文<img src="x.png"></p>')

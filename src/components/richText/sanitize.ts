@@ -1,5 +1,6 @@
-// Server and user HTML made safe to render: no scripts, no event handlers, no styles that leak into the app,
-// and link and picture addresses only http(s) or relative.
+// Server and user HTML made safe to render: no scripts, no event handlers, no styles that leak into the app or lift
+// an element out of the text (over the title and tab bars), no forms, and link and picture addresses only http(s)
+// or relative.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 
 /** Attributes that hold an address. */
@@ -18,11 +19,23 @@ export function isSafeAddress(value: string): boolean {
 
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
-  // A <style> block would restyle every page of the app, not only this text.
-  FORBID_TAGS: ['style'],
+  // A <style> block would restyle every page of the app, not only this text; a form would send what the user types
+  // to any address and leave the app.
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea'],
   // Several addresses in one value; pictures keep their single `src`.
   FORBID_ATTR: ['srcset'],
   ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+}
+
+/** Style properties that would lift an element out of the text: over the app's bars, and catching every tap. */
+const LIFTING_STYLES = ['position', 'z-index']
+
+/** Drops the lifting properties from an element's inline style, leaving the rest as written. */
+function liftOutOfStyle(node: Element): void {
+  const style = (node as HTMLElement).style
+  if (!style || !LIFTING_STYLES.some((name) => style.getPropertyValue(name) !== '')) return
+  for (const name of LIFTING_STYLES) style.removeProperty(name)
+  if (style.length === 0) node.removeAttribute('style')
 }
 
 let purifier: DOMPurify | null = null
@@ -37,6 +50,7 @@ function instance(): DOMPurify | null {
     if (ADDRESS_ATTRIBUTES.has(data.attrName) && !isSafeAddress(data.attrValue)) data.keepAttr = false
   })
   p.addHook('afterSanitizeAttributes', (node) => {
+    liftOutOfStyle(node)
     // An outside link opens beside the app instead of replacing it.
     if (node.tagName === 'A' && /^\s*(?:https?:)?\/\//i.test(node.getAttribute('href') ?? '')) {
       node.setAttribute('target', '_blank')

@@ -1,0 +1,1 @@
+import{rt as e}from"./index-jGAbgZdp.js";var t=e.kefuUrl;export{t};

@@ -1,0 +1,1 @@
+import{rt as e}from"./index-jGAbgZdp.js";function t(t){return e.pictureHost+t}export{t};

@@ -1,0 +1,1 @@
+import"./index-jGAbgZdp.js";import"./picker-Be6TvqW2.js";/* empty css                   */
