@@ -1,4 +1,4 @@
-import { defineConfig, runnerImport, type Connect, type Plugin } from 'vite'
+import { defineConfig, loadEnv, runnerImport, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -29,6 +29,29 @@ function standin(): Plugin {
   }
 }
 
+/** The IM settings a build with the vendor's IM client needs. */
+const IM_SETTINGS = ['VITE_IM_XMPP_URL', 'VITE_IM_API_URL', 'VITE_IM_APPKEY']
+
+// The stand-ins of the phone's services (payment sheet, WeChat sign-in, share and mini-program opening, the IM
+// loopback) are in a build only with the setting VITE_STANDINS=on. The code reads it as the constant `__STANDINS__`,
+// so a build without them holds none of their code.
+function standinsSetting(): Plugin {
+  let env: Record<string, string> = {}
+  return {
+    name: 'morvane-standins-setting',
+    config(config, { mode }) {
+      env = loadEnv(mode, config.root ?? process.cwd(), 'VITE_')
+      return { define: { __STANDINS__: JSON.stringify(env.VITE_STANDINS === 'on') } }
+    },
+    configResolved(resolved) {
+      const unset = IM_SETTINGS.filter((name) => !env[name])
+      if (resolved.command === 'build' && env.VITE_STANDINS !== 'on' && unset.length && !process.env.VITEST) {
+        resolved.logger.warn(`This build talks to the IM service, but ${unset.join(', ')} not set: chat stays offline.`)
+      }
+    },
+  }
+}
+
 // Vant's component styles are imported by the component resolver as each page compiles, after the dependency scan of
 // `vite dev`; listing them all up front keeps the first visit from reloading while they are optimised.
 function vantEntries(): string[] {
@@ -39,7 +62,14 @@ function vantEntries(): string[] {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), standin(), preloadEntryPage(), iconFontFile()],
+  plugins: [
+    vue(),
+    Components({ dts: false, resolvers: [VantResolver()] }),
+    standinsSetting(),
+    standin(),
+    preloadEntryPage(),
+    iconFontFile(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   optimizeDeps: { include: vantEntries() },

@@ -1,10 +1,13 @@
-// Opens the app in Debian's Chromium at a phone viewport, on the stand-in served by global-setup.
+// Opens the app in Debian's Chromium at a phone viewport, on the stand-in served by global-setup: the build with the
+// stand-ins of the phone's services, or the production build.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject, afterAll, beforeAll, onTestFinished } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium'
 
 export const baseUrl = () => inject('baseUrl')
+/** The production build: no stand-ins of the phone's services (payment sheet, WeChat, the IM loopback). */
+export const productionUrl = () => inject('productionUrl')
 
 export interface Phone {
   browser: Browser
@@ -26,13 +29,13 @@ export async function launch(extraArgs: readonly string[] = []): Promise<Browser
  * A fresh phone-sized context, closed when the test ends, passed or failed; `errors` collects uncaught page errors.
  * Call it inside a test.
  */
-export async function openPhone(browser: Browser, path = '/'): Promise<Phone> {
+export async function openPhone(browser: Browser, path = '/', base = baseUrl()): Promise<Phone> {
   const context = await browser.newContext(PHONE_CONTEXT)
   onTestFinished(() => context.close())
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(baseUrl() + path)
+  await page.goto(base + path)
   return { browser, context, page, errors }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPhone, screenshot, useBrowser } from './browser'
+import { baseUrl, openPhone, screenshot, useBrowser } from './browser'
 
 const HOME = '[data-path="pages/project_tolvex/index/index"]'
 const ABOUT = '[data-path="pagesA/project_tolvex/personal/aboutAs"]'
@@ -47,6 +47,21 @@ describe('navigation', () => {
     await page.waitForSelector('[data-path="pages/project_tolvex/asssociation/asssociation"] [data-test="nav-title"]')
     expect(await page.isHidden(HOME)).toBe(true)
     expect(new URL(page.url()).hash).toBe('#/pages/project_tolvex/asssociation/asssociation')
+    expect(errors).toEqual([])
+  })
+
+  it("on a phone with a home indicator the tab bar and a page's bottom bar stay clear of it", async () => {
+    const { page, context, errors } = await openPhone(browser())
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: 34, left: 0, right: 0 } })
+    await page.reload()
+    const bar = (await page.locator('[data-test="tab-bar"]').boundingBox())!
+    expect([Math.round(bar.height), Math.round(812 - bar.y - bar.height)]).toEqual([50, 34])
+
+    // The checkout's pay bar keeps its button above the indicator too.
+    await page.goto(`${baseUrl()}/?inset=1#/pagesB/project_tolvex/cart/orderPay?type=8&orderCode=X1&price=10&name=fee`)
+    const payBar = (await page.locator('[data-test="pay-bar"]').boundingBox())!
+    expect(Math.round(812 - payBar.y - payBar.height)).toBe(34)
     expect(errors).toEqual([])
   })
 })

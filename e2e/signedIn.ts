@@ -4,11 +4,12 @@ import type { Browser } from 'playwright-core'
 import { baseUrl, openPhone, type Phone } from './browser'
 
 /**
- * Seeds a new account (phone number beginning with `prefix`) and returns the user record the app keeps under "user".
+ * Seeds a new account (phone number beginning with `prefix`) on the stand-in serving `base` and returns the user
+ * record the app keeps under "user".
  * `like` "demo" (the default) gives it a copy of the demo data set; "empty" is what a newly registered number has.
  */
-export async function registeredUser(prefix: string, like: 'demo' | 'empty' = 'demo'): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${baseUrl()}/__standin/seed`, {
+export async function registeredUser(prefix: string, like: 'demo' | 'empty' = 'demo', base = baseUrl()): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${base}/__standin/seed`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ prefix, like }),
@@ -17,9 +18,9 @@ export async function registeredUser(prefix: string, like: 'demo' | 'empty' = 'd
   return user
 }
 
-/** A phone whose app started with `user` signed in, past its launch screen. */
-export async function openSignedIn(browser: Browser, user: Record<string, unknown>): Promise<Phone> {
-  const phone = await openPhone(browser)
+/** A phone whose app (of the build at `base`) started with `user` signed in, past its launch screen. */
+export async function openSignedIn(browser: Browser, user: Record<string, unknown>, base = baseUrl()): Promise<Phone> {
+  const phone = await openPhone(browser, '/', base)
   await phone.context.addInitScript((record) => localStorage.setItem('user', JSON.stringify(record)), user)
   await phone.page.reload()
   await phone.page.waitForSelector('#launch-screen', { state: 'detached' })

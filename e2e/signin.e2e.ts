@@ -49,3 +49,35 @@ describe('sign-in', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('the WeChat sign-in stand-in', () => {
+  const browser = useBrowser()
+
+  /** Taps "微信一键登录" on a fresh phone; gives the phone once the binding dialog or the signed-in app shows. */
+  async function tapWechat() {
+    const phone = await openPhone(browser(), '/#/pages/login/login')
+    await phone.page.tap(`${LOGIN} [data-test="login-wechat"]`)
+    await phone.page.waitForSelector(`${LOGIN} [data-test="bind-dialog"]`, { state: 'visible' })
+    return phone
+  }
+
+  it('gives every phone its own WeChat identity: after one binds a phone, the next is asked to bind its own', async () => {
+    const mobile = `135${String(Date.now()).slice(-8)}`
+    const first = await tapWechat()
+    await first.page.fill('[data-test="bind-phone"]', mobile)
+    await first.page.tap('[data-test="bind-code-button"]')
+    await first.page.fill('[data-test="bind-code"]', '123456')
+    await first.page.tap('[data-test="popup-right"]')
+    await first.page.waitForSelector(LOGIN, { state: 'detached' })
+    expect(await first.page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))).toMatchObject({ mobile })
+
+    // A second person on another phone is not signed in as the first.
+    const second = await tapWechat()
+    expect(await second.page.evaluate(() => localStorage.getItem('user'))).toBeNull()
+    const lookups = (await standin('/__standin/received')).filter((r: { name: string }) => r.name === 'getMobileByOpenid')
+    const openids = new Set(lookups.slice(-2).map((r: { params: { openid: string } }) => r.params.openid))
+    expect(openids.size).toBe(2)
+    expect(first.errors).toEqual([])
+    expect(second.errors).toEqual([])
+  })
+})

@@ -43,8 +43,12 @@ export const settings = {
   orderProductPath: read('VITE_ORDER_PRODUCT_PATH', 'claimManager/orderProduct'),
   deletedPath: read('VITE_DELETED_PATH', 'claimManager/deleted'),
 
-  /** Which IM client runs: "loopback" (demo and tests) or "vendor". */
-  imClient: read('VITE_IM_CLIENT', 'loopback') as 'loopback' | 'vendor',
+  /** Whether the build holds the stand-ins of the phone's services (VITE_STANDINS=on). */
+  standIns: __STANDINS__,
+  /** Which IM client runs: "loopback" (a stand-in: only with the stand-ins, and their default) or "vendor". */
+  imClient: (__STANDINS__ ? read('VITE_IM_CLIENT', 'loopback') : 'vendor') as 'loopback' | 'vendor',
+  /** The IM settings this build was given no value for. */
+  imUnset: ['VITE_IM_XMPP_URL', 'VITE_IM_API_URL', 'VITE_IM_APPKEY'].filter((name) => !env[name]),
   /** The IM service's socket endpoint (wss://…/ws/). */
   imXmppUrl: read('VITE_IM_XMPP_URL', 'wss://im-api.example.invalid/ws/'),
   /** The IM service's REST endpoint (https://…), also the IM sign-in address. */
@@ -80,6 +84,9 @@ export const settings = {
   /** The customer-service WeChat account and phone number that the claim case pages show. */
   kefuWechat: read('VITE_KEFU_WECHAT', 'Morvane-kefu'),
   kefuPhone: read('VITE_KEFU_PHONE', '400-820-0000'),
+  /** Whether a `userId` in the opening address signs that account in ("on"; default off): the address carries no
+   *  proof, so anyone could enter any account with it. Only for a host app that hands its own checked user over. */
+  linkUserHandOver: read('VITE_LINK_USER_HANDOVER', 'off') === 'on',
   /** The app's picture host: fixed pictures (stamps, arrows) are file names below it. Ends in "/". */
   pictureHost: read('VITE_PICTURE_HOST', new URL('/img/', origin).href),
 }

@@ -105,6 +105,15 @@ describe('card purchase', () => {
     expect(app.platform.feedback.toasts).toEqual([])
   })
 
+  it('in a build without a payment provider says "当前设备不支持支付", reports no payment and opens the shop', async () => {
+    const app = await openCheckout({ lines: [sovaB] })
+    app.platform.pay.answers.push('unavailable')
+    await payAndWait(app)
+    expect(app.platform.feedback.toasts.map((t) => t.text)).toEqual(['当前设备不支持支付'])
+    expect(app.stack()).toEqual([HOME, ORDER_PAY, SHOPPING])
+    expect(app.top().query).toEqual({ from: 'orderPay' })
+  })
+
   it('sends "0.01" for a total of 0, and 0.30 for 0.10 × 3', async () => {
     let app = await openCheckout({ lines: [{ ...sovaB, amount: '0.00', number: 1 }] })
     expect(app.find('[data-test="pay-total"]')!.text()).toBe('￥0.00')

@@ -291,6 +291,21 @@ describe('WeChat sign-in', () => {
     expect(!!app.find('[data-test="login-wechat"]')).toBe(shown)
   })
 
+  it.each([
+    ['no WeChat sign-in', 'none', false, ''],
+    ['the stand-in', 'standIn', true, '演示：模拟的微信登录，不连接真实微信'],
+    ['the phone\'s own', 'app', true, ''],
+  ] as const)('a build with %s: the block shows %s, saying what it is', async (_, signIn, shown, note) => {
+    backend.on('getCheck', () => ok(true))
+    t.wechat.signIn = signIn
+    const app = await start()
+    await openLogin(app)
+    expect(!!app.find('[data-test="login-wechat"]')).toBe(shown)
+    expect(app.find('[data-test="login-wechat-standin"]')?.text() ?? '').toBe(note)
+    // Without a sign-in to offer, the page does not ask whether to offer it.
+    expect(backend.requests('getCheck')).toHaveLength(shown ? 1 : 0)
+  })
+
   it('with a phone bound to the openid signs in at once; a phone beginning with 16 is refused', async () => {
     backend.on('getMobileByOpenid', () => ok({ mobile: '16612345678' }))
     const app = await start()

@@ -4,12 +4,12 @@ import { webStorage, type StorageService } from './storage'
 import { webFeedback, type FeedbackService } from './feedback'
 import { webHttp, type HttpService } from './http'
 import { webDevice, type DeviceService } from './device'
-import { webWeChat, type WeChatService } from './wechat'
+import { noWeChat, webWeChat, type WeChatService } from './wechat'
 import { webScanner, type ScannerService } from './scanner'
 import { webMedia, type MediaService } from './media'
 import { webIm, type ImService } from './im'
 import { webCredentials, type CredentialService } from './credentials'
-import { webPay, type PayService } from './pay'
+import { noPaymentProvider, webPay, type PayService } from './pay'
 import { webAudio, type AudioService } from './audio'
 
 export interface Platform {
@@ -26,18 +26,19 @@ export interface Platform {
   audio: AudioService
 }
 
+/** The web services; the stand-ins of the payment sheet and WeChat only in a build that holds them. */
 function createWebPlatform(): Platform {
   return {
     storage: webStorage(),
     feedback: webFeedback(),
     http: webHttp(),
     device: webDevice(),
-    wechat: webWeChat(),
+    wechat: __STANDINS__ ? webWeChat() : noWeChat(),
     scanner: webScanner(),
     media: webMedia(),
     im: webIm(),
     credentials: webCredentials(),
-    pay: webPay(),
+    pay: __STANDINS__ ? webPay() : noPaymentProvider(),
     audio: webAudio(),
   }
 }

@@ -31,6 +31,8 @@ export interface PayService {
 export const PAY_OK = 'requestPayment:ok'
 export const PAY_CANCEL = 'requestPayment:fail cancel'
 export const PAY_NO_ORDER = 'requestPayment:fail no order information'
+/** A build without a payment provider: paying is not available on this device. */
+export const PAY_NOT_AVAILABLE = 'requestPayment:fail not available'
 
 export const payOk = (): PaySheetOutcome => ({ ok: true, result: { errMsg: PAY_OK } })
 export const payFail = (errMsg: string): PaySheetOutcome => ({ ok: false, error: { errMsg } })
@@ -49,7 +51,15 @@ export function providerName(provider: string): string {
   return provider
 }
 
-/** The web build's stand-in sheet, mounted on demand over the page and removed when answered. */
+/** A build without a payment provider (and without the stand-ins): no sheet opens and no payment goes through. */
+export function noPaymentProvider(): PayService {
+  return {
+    requestPayment: () => Promise.resolve(payFail(PAY_NOT_AVAILABLE)),
+    bridgePay: wechatBridgePay,
+  }
+}
+
+/** The stand-in sheet of the development and test builds, mounted on demand over the page and removed when answered. */
 export function webPay(): PayService {
   let open: Promise<PaySheetOutcome> | null = null
   return {

@@ -62,6 +62,8 @@ export interface PageShareData {
 }
 
 export interface WeChatService {
+  /** The WeChat sign-in this build has: the phone's, a stand-in (development and test builds), or none. */
+  readonly signIn: 'app' | 'standIn' | 'none'
   /** Whether the app runs inside the WeChat browser (so its script bridge can be configured). */
   inWeChatBrowser(): boolean
   /** The phone's WeChat sign-in; null when it failed or was refused. */
@@ -77,8 +79,39 @@ export interface WeChatService {
 }
 
 const STAND_IN = 'WeChat stand-in: this web build has no WeChat; results are marked standIn and nothing leaves the app.'
+const NOT_AVAILABLE = 'WeChat is not available in this build'
 
-/** The web build's stand-in. */
+/** A build without WeChat (and without the stand-ins): no sign-in, and nothing is shared or opened. */
+export function noWeChat(): WeChatService {
+  return {
+    signIn: 'none',
+    inWeChatBrowser: () => false,
+    login: async () => null,
+    getUserProfile: async () => null,
+    share: async () => ({ ok: false, message: NOT_AVAILABLE }),
+    openMiniProgram: async () => ({ ok: false, message: NOT_AVAILABLE }),
+    configureBridge: async () => false,
+    setPageShare: async () => false,
+  }
+}
+
+const STAND_IN_OPENID_KEY = 'standin-wechat-openid'
+
+/** The stand-in's WeChat identity: one of this browser's own, so two people on two phones are never one account. */
+function standInOpenid(): string {
+  try {
+    let id = localStorage.getItem(STAND_IN_OPENID_KEY)
+    if (!id) {
+      id = `standin-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
+      localStorage.setItem(STAND_IN_OPENID_KEY, id)
+    }
+    return id
+  } catch {
+    return `standin-${Math.random().toString(36).slice(2, 10)}`
+  }
+}
+
+/** The development and test builds' stand-in. */
 export function webWeChat(log: (text: string) => void = (t) => console.info(t)): WeChatService {
   let told = false
   const tell = () => {
@@ -86,14 +119,15 @@ export function webWeChat(log: (text: string) => void = (t) => console.info(t)):
     told = true
   }
   return {
+    signIn: 'standIn',
     inWeChatBrowser: () => false,
     async login() {
       tell()
-      return { openid: 'standin-openid', standIn: true }
+      return { openid: standInOpenid(), standIn: true }
     },
     async getUserProfile() {
       tell()
-      return { openId: 'standin-openid', nickName: '微信用户', avatarUrl: '', standIn: true }
+      return { openId: standInOpenid(), nickName: '微信用户', avatarUrl: '', standIn: true }
     },
     async share() {
       tell()

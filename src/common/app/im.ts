@@ -31,7 +31,7 @@ export interface ConnectionHolder {
 }
 
 function createConnection(): ImClient {
-  return platform.im.createClient({ ...imConfig, client: settings.imClient })
+  return platform.im.createClient({ ...imConfig, client: settings.imClient, unset: settings.imUnset })
 }
 
 export const $im: ImHolder = {

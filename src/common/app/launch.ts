@@ -41,12 +41,13 @@ export function handOverUserId(value: unknown): string | null {
 const signedIn = (): boolean => !!useMainStore().user || !!readStoredUser()
 
 /**
- * The hand-overs of the launch options: the link's `userId` signs that id in (store and storage); a listed
- * mini-program's `extraData` writes its `userId` under "user" (the store follows with the next refresh) and its
- * `redirect` into `globalData`. Neither replaces a user already signed in; an id that is not digits is ignored.
+ * The hand-overs of the launch options: the link's `userId` signs that id in (store and storage), only where the
+ * setting `linkUserHandOver` allows it; a listed mini-program's `extraData` writes its `userId` under "user" (the
+ * store follows with the next refresh) and its `redirect` into `globalData`. Neither replaces a user already signed
+ * in; an id that is not digits is ignored.
  */
 export function applyHandOver(options: LaunchOptions): void {
-  const linkId = handOverUserId(options.query.userId)
+  const linkId = settings.linkUserHandOver ? handOverUserId(options.query.userId) : null
   if (linkId && !signedIn()) $setUser({ id: linkId })
 
   const referrer = options.referrerInfo

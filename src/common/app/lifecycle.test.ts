@@ -25,10 +25,12 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetGlobalData()
   settings.miniProgramReferrers = [MINI]
+  settings.linkUserHandOver = true
 })
 
 afterEach(() => {
   settings.miniProgramReferrers = referrers
+  settings.linkUserHandOver = false
 })
 
 /** The server knows users 7 and 42 and 9. */
@@ -94,7 +96,16 @@ describe('launch hand-over', () => {
   const link = (userId: string): LaunchOptions => ({ query: { userId } })
   const mini = (extraData: Record<string, unknown>, appId = MINI): LaunchOptions => ({ query: {}, referrerInfo: { appId, extraData } })
 
-  it('a link userId signs that id in and refreshes it into a full record', async () => {
+  it('by default a link userId signs nobody in: the address carries no proof of the account', async () => {
+    serverUsers()
+    settings.linkUserHandOver = false
+    await onAppShow(link('42'))
+    expect(store().user).toBeNull()
+    expect(t.storage.keys()).not.toContain('user')
+    expect(refreshed()).toEqual([])
+  })
+
+  it('where the setting allows it, a link userId signs that id in and refreshes it into a full record', async () => {
     serverUsers()
     await onAppShow(link('42'))
     expect(refreshed()).toEqual(['42'])

@@ -1,7 +1,7 @@
 // Opening the phone's payment sheet with a payment that the backend created (`payWechat` / `payAli`), and the WeChat
 // browser's payment bridge. Both report through continuations.
 import { platform } from '@/platform'
-import type { PaySheetResult } from '@/platform/pay'
+import { PAY_NOT_AVAILABLE, type PaySheetResult } from '@/platform/pay'
 import { $toast } from '@/common/app/helpers'
 import type { PayParamsVo, WechatPayParamsVo } from '@/common/api/types/pay'
 
@@ -53,7 +53,7 @@ export interface PaySheetDisplay {
 /**
  * Opens the payment sheet once. After a payment it toasts "支付成功" (masked) and calls `success` with the sheet's
  * record (`errMsg` "requestPayment:ok"); after a failure or a cancel it calls `fail` with the sheet's record, when
- * given, and shows nothing.
+ * given, and shows nothing, except in a build without a payment provider: there it says "当前设备不支持支付" first.
  */
 export function requestPayment(
   datas: PayParamsVo,
@@ -67,9 +67,11 @@ export function requestPayment(
     if (outcome.ok) {
       $toast('支付成功', true)
       success(outcome.result)
-    } else if (typeof fail === 'function') {
-      fail(outcome.error)
+      return
     }
+    // A build without a payment provider says so; the caller's failure step still runs.
+    if (outcome.error.errMsg === PAY_NOT_AVAILABLE) $toast('当前设备不支持支付')
+    if (typeof fail === 'function') fail(outcome.error)
   })
 }
 

@@ -15,8 +15,10 @@ export interface ImOpenOptions {
 
 /** What a client is built from: the IM connection settings and which client runs. */
 export interface ImClientConfig {
-  /** "loopback" connects locally; "vendor" talks to the IM service through its web SDK. */
+  /** "loopback" connects locally (a stand-in); "vendor" talks to the IM service through its web SDK. */
   client: 'loopback' | 'vendor'
+  /** The IM settings the build was given no value for; the vendor's client does not connect without them. */
+  unset?: readonly string[]
   /** The socket endpoint (wss://…/ws/). */
   xmppURL: string
   /** The REST endpoint (https://…). */

@@ -1,8 +1,8 @@
 // Double of the payment sheet: records what each opening was given and answers as the test scripts.
-import { payFail, payOk, PAY_CANCEL, PAY_NO_ORDER, type PayService, type PaySheetOutcome, type PaySheetRequest } from '../pay'
+import { payFail, payOk, PAY_CANCEL, PAY_NOT_AVAILABLE, PAY_NO_ORDER, type PayService, type PaySheetOutcome, type PaySheetRequest } from '../pay'
 
-/** How the sheet answers: the user pays, cancels, or the provider reports a failure. */
-export type PayAnswer = 'ok' | 'cancel' | 'fail'
+/** How the sheet answers: the user pays, cancels, the provider reports a failure, or the build has no provider. */
+export type PayAnswer = 'ok' | 'cancel' | 'fail' | 'unavailable'
 
 export interface PayDouble extends PayService {
   /** Every opening of the sheet, in order. */
@@ -20,6 +20,7 @@ export interface PayDouble extends PayService {
 
 function outcomeOf(answer: PayAnswer): PaySheetOutcome {
   if (answer === 'ok') return payOk()
+  if (answer === 'unavailable') return payFail(PAY_NOT_AVAILABLE)
   return payFail(answer === 'cancel' ? PAY_CANCEL : 'requestPayment:fail')
 }
 

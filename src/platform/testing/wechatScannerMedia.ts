@@ -13,6 +13,8 @@ import type { ScannerService } from '../scanner'
 import type { ChooseFileOptions, ChooseImageOptions, LocalFile, MediaService, PreviewOptions } from '../media'
 
 export interface WeChatDouble extends WeChatService {
+  /** Which sign-in the build pretends to have (the phone's by default). */
+  signIn: WeChatService['signIn']
   /** Whether the app pretends to run inside the WeChat browser. */
   inBrowser: boolean
   auth: WeChatAuth | null
@@ -27,6 +29,7 @@ export interface WeChatDouble extends WeChatService {
 
 export function wechatDouble(): WeChatDouble {
   const d: WeChatDouble = {
+    signIn: 'app',
     inBrowser: false,
     auth: { openid: 'openid-1' },
     profile: { openId: 'openid-1', nickName: '微信用户', avatarUrl: 'https://img.example/a.png' },
