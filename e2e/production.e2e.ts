@@ -68,7 +68,7 @@ describe('the production build', () => {
     const texts = readdirSync('dist/assets')
       .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(join('dist/assets', name), 'utf8'))
-    for (const marker of ['演示收银台', '/__standin/paid', 'standin-wechat-openid', 'WeChat stand-in', 'loopback']) {
+    for (const marker of ['演示收银台', '/__standin/paid', 'standin-wechat-openid', 'WeChat stand-in', '__imLoopback']) {
       expect(texts.some((text) => text.includes(marker)), marker).toBe(false)
     }
     // The build with the stand-ins does hold them.
