@@ -33,7 +33,14 @@ export async function setup(project: TestProject) {
 
 export async function teardown() {
   // Browser tests make accounts of their own; the demo account is what a person trying the app meets.
-  const demos = await Promise.all(bases.map((base) => fetch(`${base}/__standin/demo`).then((r) => r.json(), () => null)))
+  const demos = await Promise.all(
+    bases.map((base) =>
+      fetch(`${base}/__standin/demo`).then(
+        (r) => r.json(),
+        () => null,
+      ),
+    ),
+  )
   await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.httpServer.close(() => resolve()))))
   if (demos.some((demo) => demo?.changed)) {
     // Vitest does not fail a run on an error here, so the exit code says it.

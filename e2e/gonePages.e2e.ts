@@ -12,10 +12,7 @@ const FORM = '[data-path="pagesB/project_tolvex/myCard/bindpolicy"]'
 const PICKER = 'pagesA/project_tolvex/mediationOrder/setInsurerCompany'
 
 /** A 1×1 transparent PNG. */
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-)
+const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
 describe('pages that act after they are gone or covered', () => {
   const browser = useBrowser()
@@ -73,7 +70,7 @@ describe('pages that act after they are gone or covered', () => {
     expect(await topPath(page)).toBe('pagesB/project_tolvex/myCard/bindpolicy')
     await page.waitForSelector(FORM, { state: 'detached', timeout: 5000 })
     expect(await topPath(page)).toBe(HOME)
-    const saved = (await standin('/__standin/received')).filter((r: { name: string }) => r.name === 'myPolicy')
+    const saved = (await standin<{ name: string }[]>('/__standin/received')).filter((r) => r.name === 'myPolicy')
     expect(saved.length).toBeGreaterThan(0)
     expect(errors).toEqual([])
   })

@@ -26,7 +26,9 @@ describe('the production build', () => {
     await page.tap('[data-test="tab-mid"]')
     await page.waitForSelector(`${LOGIN} [data-test="nav-title"]`)
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull()
-    const asked = (await received(productionUrl())).filter((r) => r.name === 'selectUserDetailByUserId' && String(r.params.userId) === String(user.id))
+    const asked = (await received(productionUrl())).filter(
+      (r) => r.name === 'selectUserDetailByUserId' && String(r.params.userId) === String(user.id),
+    )
     expect(asked).toEqual([])
     expect(errors).toEqual([])
   })
@@ -69,7 +71,10 @@ describe('the production build', () => {
       .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(join('dist/assets', name), 'utf8'))
     for (const marker of ['演示收银台', '/__standin/paid', 'standin-wechat-openid', 'WeChat stand-in', '__imLoopback']) {
-      expect(texts.some((text) => text.includes(marker)), marker).toBe(false)
+      expect(
+        texts.some((text) => text.includes(marker)),
+        marker,
+      ).toBe(false)
     }
     // The build with the stand-ins does hold them.
     const standIns = readdirSync('.e2e-dist/assets')

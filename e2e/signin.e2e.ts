@@ -74,8 +74,9 @@ describe('the WeChat sign-in stand-in', () => {
     // A second person on another phone is not signed in as the first.
     const second = await tapWechat()
     expect(await second.page.evaluate(() => localStorage.getItem('user'))).toBeNull()
-    const lookups = (await standin('/__standin/received')).filter((r: { name: string }) => r.name === 'getMobileByOpenid')
-    const openids = new Set(lookups.slice(-2).map((r: { params: { openid: string } }) => r.params.openid))
+    const received = await standin<{ name: string; params: { openid?: string } }[]>('/__standin/received')
+    const lookups = received.filter((r) => r.name === 'getMobileByOpenid')
+    const openids = new Set(lookups.slice(-2).map((r) => r.params.openid))
     expect(openids.size).toBe(2)
     expect(first.errors).toEqual([])
     expect(second.errors).toEqual([])

@@ -294,7 +294,7 @@ describe('WeChat sign-in', () => {
   it.each([
     ['no WeChat sign-in', 'none', false, ''],
     ['the stand-in', 'standIn', true, '演示：模拟的微信登录，不连接真实微信'],
-    ['the phone\'s own', 'app', true, ''],
+    ["the phone's own", 'app', true, ''],
   ] as const)('a build with %s: the block shows %s, saying what it is', async (_, signIn, shown, note) => {
     backend.on('getCheck', () => ok(true))
     t.wechat.signIn = signIn

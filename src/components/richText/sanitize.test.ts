@@ -32,7 +32,10 @@ describe('sanitizeHtml', () => {
       '<a href="https://evil.example.com/" style="inset: 0px; color: red;" target="_blank" rel="noopener noreferrer">x</a>',
     ],
     ['<div style="z-index:2;position:absolute">g</div>', '<div>g</div>'],
-    ['<img src="a.png" alt="加载中" style="max-width:100%;height:auto">', '<img src="a.png" alt="加载中" style="max-width:100%;height:auto">'],
+    [
+      '<img src="a.png" alt="加载中" style="max-width:100%;height:auto">',
+      '<img src="a.png" alt="加载中" style="max-width:100%;height:auto">',
+    ],
   ])('%s → %s', (dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean)
   })

@@ -1,5 +1,14 @@
 // Double of the payment sheet: records what each opening was given and answers as the test scripts.
-import { payFail, payOk, PAY_CANCEL, PAY_NOT_AVAILABLE, PAY_NO_ORDER, type PayService, type PaySheetOutcome, type PaySheetRequest } from '../pay'
+import {
+  payFail,
+  payOk,
+  PAY_CANCEL,
+  PAY_NOT_AVAILABLE,
+  PAY_NO_ORDER,
+  type PayService,
+  type PaySheetOutcome,
+  type PaySheetRequest,
+} from '../pay'
 
 /** How the sheet answers: the user pays, cancels, the provider reports a failure, or the build has no provider. */
 export type PayAnswer = 'ok' | 'cancel' | 'fail' | 'unavailable'

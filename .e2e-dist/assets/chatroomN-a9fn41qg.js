@@ -1,1 +1,0 @@
-import{Ar as e,_r as r,ur as n}from"./index-jGAbgZdp.js";import{t}from"./oneToOneRoom-DQ0WF9in.js";var i=r({__name:`chatroomN`,setup(r){return(r,i)=>(e(),n(t,{kind:`chatroomN`}))}});export{i as default};

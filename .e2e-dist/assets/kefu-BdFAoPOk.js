@@ -1,1 +1,0 @@
-import{rt as e}from"./index-jGAbgZdp.js";var t=e.kefuUrl;export{t};

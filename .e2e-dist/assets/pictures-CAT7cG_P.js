@@ -1,1 +1,0 @@
-import{rt as e}from"./index-jGAbgZdp.js";function t(t){return e.pictureHost+t}export{t};

@@ -1,1 +1,0 @@
-import{Ot as e,Qr as t,rt as n,z as r}from"./index-jGAbgZdp.js";var i=t({setScan:()=>a});async function a(t){let i;try{i=await e.scanner.scan()}catch{return}let a=function(e){if(typeof e!=`string`)return null;let t=e.trim();return t!==``&&n.cardNumberPattern.test(t)?t:null}(i);a&&r.push({name:`cartScan`,params:{cardNum:a}})}export{a as n,i as t};

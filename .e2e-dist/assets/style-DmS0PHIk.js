@@ -1,1 +1,0 @@
-import"./index-jGAbgZdp.js";import"./picker-Be6TvqW2.js";/* empty css                   */

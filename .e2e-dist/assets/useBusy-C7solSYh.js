@@ -1,1 +1,0 @@
-import{Ur as e}from"./index-jGAbgZdp.js";function t(t,n={}){let r=e(!1);return{busy:r,run:async function(...e){if(r.value)return;r.value=!0;let i=!1;try{let r=await t(...e);return i=n.staysBusy?.(r)===!0,r}finally{i||(r.value=!1)}}}}export{t};

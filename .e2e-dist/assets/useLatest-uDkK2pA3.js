@@ -1,1 +1,0 @@
-import{Ur as e}from"./index-jGAbgZdp.js";function t(t){let n=e(!1),r=null;return{run:async function(...e){r?.();let i=!1,a=new Promise(e=>{r=()=>{i=!0,e(void 0)}}),o=r;n.value=!0;try{let n=await Promise.race([t(...e),a]);return i?void 0:n}catch(e){if(i)return;throw e}finally{r===o&&(r=null,n.value=!1)}},pending:n}}export{t};

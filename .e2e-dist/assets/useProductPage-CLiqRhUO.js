@@ -1,1 +1,0 @@
-import{W as e,it as t}from"./index-jGAbgZdp.js";import{r}from"./products-iLgCDTs4.js";function n(){let n=e(),i=t();return e=>{r(i,e),n.push({name:`cardIntroduce`})}}export{n as t};
