@@ -17,6 +17,9 @@ const MODE = at(MO + 'setMediationType')
 const CASE = at(MO + 'setCaseData')
 const PICKER = at(MO + 'setInsurerCompany')
 const TEXTAREA = at(MO + 'setTextarea')
+const PHOTOS = at(MO + 'setPhotos')
+const MEDIATORS = at(MO + 'setMediationPersonel')
+const REVIEW = at(MO + 'setOrder')
 
 /** A 1×1 transparent PNG. */
 const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -31,6 +34,27 @@ async function addPictures(page: Page, group: string, count: number) {
     `${group} [data-test="addimg-tile"]`,
     before + count,
   ] as const)
+}
+
+/** Through the applicant step as the insured person, with one identity picture. */
+async function applyAsInsured(page: Page) {
+  await page.waitForSelector(`${APPLICANT} [data-test="capacity"]`)
+  await page.tap(`${APPLICANT} [data-test="capacity"]`)
+  await page.locator('[data-test="capacity-option"]', { hasText: '生存受益人' }).tap()
+  await addPictures(page, `${APPLICANT} [data-test="identity-group"]`, 1)
+  await page.tap(`${APPLICANT} .v-submit-bottom__btn`)
+}
+
+/** Types the appeal and the facts, and adds a picture of the evidence. */
+async function textsAndPhotos(page: Page) {
+  await page.waitForSelector(`${TEXTAREA} [data-test="appeal"]`)
+  await page.fill(`${TEXTAREA} [data-test="appeal"]`, '请求保险公司赔付医疗费用2万元')
+  await page.fill(`${TEXTAREA} [data-test="facts"]`, '2024年住院治疗，保险公司以免责条款为由拒绝赔付医疗费用。')
+  expect(await page.textContent(`${TEXTAREA} [data-test="appeal-count"]`)).toBe('15/50')
+  await page.tap(`${TEXTAREA} .v-submit-bottom__btn`)
+  await page.waitForSelector(`${PHOTOS} [data-test="photos-group"]`)
+  await addPictures(page, `${PHOTOS} [data-test="photos-group"]`, 1)
+  await page.tap(`${PHOTOS} .v-submit-bottom__btn`)
 }
 
 /** Fills the case data without a card policy: an insurer from the picker, the number, the holder, a stage, two items. */
@@ -129,6 +153,29 @@ describe('mediation wizard', () => {
     await fillCaseData(page)
     await page.waitForSelector(TEXTAREA)
     expect(await title(page, TEXTAREA)).toBe('诉求与事由')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('online mediation: appeal and facts, a picture, three mediators ticked on the second page, then the review', async () => {
+    const { page, errors, context } = await openSignedInAt(browser(), '138', '/#/pagesA/project_tolvex/mediationOrder/setMediationType?id=1')
+    await page.waitForSelector(`${MODE} [data-test="mediation-option"]`)
+    await page.tap(`${MODE} .v-submit-bottom__btn`)
+    await applyAsInsured(page)
+    await fillCaseData(page)
+    await textsAndPhotos(page)
+
+    await page.waitForSelector(`${MEDIATORS} [data-test="mediator-row"]`)
+    expect(await page.locator(`${MEDIATORS} [data-test="mediator-row"]`).count()).toBe(10)
+    await page.locator(`${MEDIATORS} [data-test="mediator-area"]`).evaluate((area) => (area.scrollTop = area.scrollHeight))
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 20, `${MEDIATORS} [data-test="mediator-row"]`)
+    for (const n of [10, 11, 12]) await page.locator(`${MEDIATORS} [data-test="mediator-row"]`).nth(n).tap()
+    expect(await page.textContent(`${MEDIATORS} [data-test="mediators-submit"]`)).toContain('提交(3)')
+    expect(await page.locator(`${MEDIATORS} [data-test="mediator-tick"].is-disabled`).count()).toBe(17)
+    await screenshot(page, 'mediation-mediators')
+    await page.tap(`${MEDIATORS} [data-test="mediators-submit"]`)
+    await page.waitForSelector(REVIEW)
+    expect(await title(page, REVIEW)).toBe('提交案件')
     expect(errors).toEqual([])
     await context.close()
   })

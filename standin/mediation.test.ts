@@ -56,3 +56,48 @@ describe('stand-in case data', () => {
     expect(info.insureCode).toMatch(/^[A-Za-z0-9]+$/)
   })
 })
+
+describe('stand-in orders', () => {
+  it('saves an order, answers its case data and materials by side and type, and takes materials added later', async () => {
+    seedUser(81, 'empty')
+    const saved = (await api.saveMediate({
+      mediateMode: 1,
+      userId: 81,
+      companyId: 200,
+      policyId: null,
+      applicantType: '3',
+      identityUrl: 'a.jpg,b.jpg',
+      withInsuredUrl: 'r.jpg',
+      accidentTypeId: '1,3',
+      disputeTypeId: 13,
+      appeal: '赔付',
+      caseReason: '事实与理由十个字以上',
+      insureUrl: 'e.jpg',
+      mediatorIds: '3001,3002,3003',
+    })).datas!
+    expect(saved.orderId).toMatch(/^\d+$/)
+    const detail = (await api.getCaseDetail({ mediateId: saved.mediateId! })).datas as Record<string, unknown>
+    expect(detail).toMatchObject({ applicantTypeName: '法定继承人', companyName: '平和人寿保险股份有限公司', accidentTypeName: '医疗费用、重大疾病', disputeTypeName: '理赔被拒', policyId: null })
+    expect((detail.expertsPhoto as { id: number }[]).map((m) => m.id)).toEqual([3001, 3002, 3003])
+    expect(detail).not.toHaveProperty('identityUrl')
+
+    const added = await api.saveMaterial({ mediateId: saved.mediateId, materialType: 5, materialUrl: 'x.jpg', materialExt: 'jpg', fromUserId: null, toUserId: 9 })
+    expect(added.code).toBe(0)
+    const mine = (await api.getMediateInfo({ mediateId: saved.mediateId!, type: 0, userType: 1 })).datas!
+    expect(mine.map((m) => m.materialType)).toEqual([1, 2, 5, 8, 12])
+    const evidence = (await api.getMediateInfo({ mediateId: saved.mediateId!, type: 5 })).datas!
+    expect(evidence.map((m) => m.materialUrl)).toEqual(['e.jpg', 'x.jpg'])
+
+    // Saved again as the existing order: only changed fields add a material.
+    await api.saveMediate({ mediateMode: 1, userId: 81, orderCode: saved.orderId, appeal: '赔付', caseReason: '新的事实与理由十个字以上' })
+    const facts = (await api.getMediateInfo({ mediateId: saved.mediateId!, type: 8, userType: 1 })).datas!
+    expect(facts.map((m) => m.content)).toEqual(['事实与理由十个字以上', '新的事实与理由十个字以上'])
+    expect((await api.getMediateInfo({ mediateId: saved.mediateId!, type: 12 })).datas).toHaveLength(1)
+    expect((await api.saveMaterial({ mediateId: saved.mediateId, materialType: 3, content: 'x' })).code).toBe(1)
+  })
+
+  it('pages the mediators ten at a time, ending with an empty page', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map(async (startIndex) => (await api.getMediatorsByBusinessType({ startIndex, pageSize: 10, userId: 1 })).datas!.length))
+    expect(pages).toEqual([10, 10, 3, 0])
+  })
+})

@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { installUploadDouble, testFile, type UploadDouble } from '@/platform/testing'
 import type { QueryInput } from '@/platform/navigation'
 import type { MainState } from '@/store'
+import type { ProjectType } from '@/common/app/project'
 import { mountApp, type MountedApp } from './mount'
 
 export const USER = { id: 42, mobile: '13800000000' }
@@ -54,15 +55,21 @@ export interface StepOptions {
   stubs?: PageKey[]
   /** Pages opened first, above the home tab (the review below an editing page). */
   below?: { name: string; params?: QueryInput }[]
+  projectType?: ProjectType
+  /** Wait for every reply before the test goes on (off for a test that holds a reply back). */
+  answered?: boolean
+  /** null: nobody is signed in. */
+  user?: Record<string, unknown> | null
 }
 
 /** Opens a step above the home tab (and the pages below it) with the store as given. */
 export async function openStep(name: string, options: StepOptions = {}): Promise<MountedApp> {
-  const app = await mountApp({ pages: stubPages(...(options.stubs ?? [])), user: USER })
+  const app = await mountApp({ pages: stubPages(...(options.stubs ?? [])), user: options.user === undefined ? USER : options.user, projectType: options.projectType })
   Object.assign(app.store, options.store ?? {})
   for (const page of options.below ?? []) await app.router.push(page as never)
   await app.router.push({ name, params: options.params } as never)
-  await app.answered()
+  if (options.answered === false) await app.settle()
+  else await app.answered()
   return app
 }
 

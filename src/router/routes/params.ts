@@ -17,7 +17,8 @@ export interface RouteParams {
   giveRecords: { type: '0' | '1' }
   insurance: { companyId: Id; type: Id }
   expertList: { type?: Id }
-  expertDetail: { id: Id }
+  // The mediator lists also pass `type` 1, which the profile does not read.
+  expertDetail: { id: Id; type?: Id }
   chatroom: { username: string; myId?: Id; yourId?: Id; yourIdentity?: string; orderId?: Id }
   chatroomN: { username: string; myId?: Id; yourId?: Id; yourIdentity?: string; orderId?: Id }
   chatImg: { orderId: Id; status?: Id }
@@ -30,6 +31,9 @@ export interface RouteParams {
   resetCaseType: { from?: 'setOrder' }
   setOther: { from?: 'setOrder' }
   applicant: { mediateId: Id; applicantType: Id; txt?: string }
+  setTextarea: { from?: 'setOrder'; type?: Id; mediateId?: Id; status?: Id }
+  setPhotos: { from?: 'setOrder'; type?: Id; mediateId?: Id }
+  setMediationPersonel: { from?: 'setOrder' }
   // claim cases
   claimCompleted: { caseId?: Id; isDiscounts?: Id; activityId?: Id; id?: Id }
   claimDetail: { caseId: Id }
