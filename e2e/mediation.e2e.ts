@@ -158,7 +158,11 @@ describe('mediation wizard', () => {
   })
 
   it('online mediation: appeal and facts, a picture, three mediators ticked on the second page, then the review', async () => {
-    const { page, errors, context } = await openSignedInAt(browser(), '138', '/#/pagesA/project_tolvex/mediationOrder/setMediationType?id=1')
+    const { page, errors, context } = await openSignedInAt(
+      browser(),
+      '138',
+      '/#/pagesA/project_tolvex/mediationOrder/setMediationType?id=1',
+    )
     await page.waitForSelector(`${MODE} [data-test="mediation-option"]`)
     await page.tap(`${MODE} .v-submit-bottom__btn`)
     await applyAsInsured(page)

@@ -60,28 +60,43 @@ describe('stand-in case data', () => {
 describe('stand-in orders', () => {
   it('saves an order, answers its case data and materials by side and type, and takes materials added later', async () => {
     seedUser(81, 'empty')
-    const saved = (await api.saveMediate({
-      mediateMode: 1,
-      userId: 81,
-      companyId: 200,
-      policyId: null,
-      applicantType: '3',
-      identityUrl: 'a.jpg,b.jpg',
-      withInsuredUrl: 'r.jpg',
-      accidentTypeId: '1,3',
-      disputeTypeId: 13,
-      appeal: '赔付',
-      caseReason: '事实与理由十个字以上',
-      insureUrl: 'e.jpg',
-      mediatorIds: '3001,3002,3003',
-    })).datas!
+    const saved = (
+      await api.saveMediate({
+        mediateMode: 1,
+        userId: 81,
+        companyId: 200,
+        policyId: null,
+        applicantType: '3',
+        identityUrl: 'a.jpg,b.jpg',
+        withInsuredUrl: 'r.jpg',
+        accidentTypeId: '1,3',
+        disputeTypeId: 13,
+        appeal: '赔付',
+        caseReason: '事实与理由十个字以上',
+        insureUrl: 'e.jpg',
+        mediatorIds: '3001,3002,3003',
+      })
+    ).datas!
     expect(saved.orderId).toMatch(/^\d+$/)
     const detail = (await api.getCaseDetail({ mediateId: saved.mediateId! })).datas as Record<string, unknown>
-    expect(detail).toMatchObject({ applicantTypeName: '法定继承人', companyName: '平和人寿保险股份有限公司', accidentTypeName: '医疗费用、重大疾病', disputeTypeName: '理赔被拒', policyId: null })
+    expect(detail).toMatchObject({
+      applicantTypeName: '法定继承人',
+      companyName: '平和人寿保险股份有限公司',
+      accidentTypeName: '医疗费用、重大疾病',
+      disputeTypeName: '理赔被拒',
+      policyId: null,
+    })
     expect((detail.expertsPhoto as { id: number }[]).map((m) => m.id)).toEqual([3001, 3002, 3003])
     expect(detail).not.toHaveProperty('identityUrl')
 
-    const added = await api.saveMaterial({ mediateId: saved.mediateId, materialType: 5, materialUrl: 'x.jpg', materialExt: 'jpg', fromUserId: null, toUserId: 9 })
+    const added = await api.saveMaterial({
+      mediateId: saved.mediateId,
+      materialType: 5,
+      materialUrl: 'x.jpg',
+      materialExt: 'jpg',
+      fromUserId: null,
+      toUserId: 9,
+    })
     expect(added.code).toBe(0)
     const mine = (await api.getMediateInfo({ mediateId: saved.mediateId!, type: 0, userType: 1 })).datas!
     expect(mine.map((m) => m.materialType)).toEqual([1, 2, 5, 8, 12])
@@ -97,7 +112,9 @@ describe('stand-in orders', () => {
   })
 
   it('pages the mediators ten at a time, ending with an empty page', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map(async (startIndex) => (await api.getMediatorsByBusinessType({ startIndex, pageSize: 10, userId: 1 })).datas!.length))
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map(async (startIndex) => (await api.getMediatorsByBusinessType({ startIndex, pageSize: 10, userId: 1 })).datas!.length),
+    )
     expect(pages).toEqual([10, 10, 3, 0])
   })
 })

@@ -64,7 +64,11 @@ export interface StepOptions {
 
 /** Opens a step above the home tab (and the pages below it) with the store as given. */
 export async function openStep(name: string, options: StepOptions = {}): Promise<MountedApp> {
-  const app = await mountApp({ pages: stubPages(...(options.stubs ?? [])), user: options.user === undefined ? USER : options.user, projectType: options.projectType })
+  const app = await mountApp({
+    pages: stubPages(...(options.stubs ?? [])),
+    user: options.user === undefined ? USER : options.user,
+    projectType: options.projectType,
+  })
   Object.assign(app.store, options.store ?? {})
   for (const page of options.below ?? []) await app.router.push(page as never)
   await app.router.push({ name, params: options.params } as never)

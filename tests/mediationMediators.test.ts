@@ -27,13 +27,25 @@ const page = (startIndex: unknown) => {
 /** Answers each page request once the test lets it. */
 function heldPages() {
   const waiting: (() => void)[] = []
-  backend.on('getMediatorsByBusinessType', ({ startIndex }) => new Promise<Envelope>((resolve) => waiting.push(() => resolve(ok(page(startIndex))))))
-  return { release: () => waiting.splice(0).forEach((answer) => answer()), get held() { return waiting.length } }
+  backend.on(
+    'getMediatorsByBusinessType',
+    ({ startIndex }) => new Promise<Envelope>((resolve) => waiting.push(() => resolve(ok(page(startIndex))))),
+  )
+  return {
+    release: () => waiting.splice(0).forEach((answer) => answer()),
+    get held() {
+      return waiting.length
+    },
+  }
 }
 
 const openPicker = (options: StepOptions = {}) => openStep('setMediationPersonel', { stubs: ['review', 'expert'], ...options })
 const rows = (app: MountedApp) => app.findAll('[data-test="mediator-row"]')
-const ticks = (app: MountedApp) => app.findAll('[data-test="mediator-tick"]').map((t) => (t.classes().includes('is-checked') ? 'x' : t.classes().includes('is-disabled') ? '-' : 'o')).join('')
+const ticks = (app: MountedApp) =>
+  app
+    .findAll('[data-test="mediator-tick"]')
+    .map((t) => (t.classes().includes('is-checked') ? 'x' : t.classes().includes('is-disabled') ? '-' : 'o'))
+    .join('')
 const button = (app: MountedApp) => app.find('[data-test="mediators-submit"]')!
 const requested = () => backend.requests('getMediatorsByBusinessType').map((r) => r.params.startIndex)
 
@@ -110,12 +122,21 @@ describe('setMediationPersonel', () => {
     await app.tap('[data-test="mediators-submit"]')
     expect(app.top().path).toBe(PATHS.review)
     expect(app.store.mediateData.mediatorIds).toBe('3002,3008,3016')
-    expect(app.store.mediationPhotos).toEqual(['https://files.example/m2.jpg', 'https://files.example/m8.jpg', 'https://files.example/m16.jpg'])
+    expect(app.store.mediationPhotos).toEqual([
+      'https://files.example/m2.jpg',
+      'https://files.example/m8.jpg',
+      'https://files.example/m16.jpg',
+    ])
   })
 
-  it('editing starts from the draft\'s ids: the count shows before the rows, ticks as pages arrive, and an unloaded one gives no photo', async () => {
+  it("editing starts from the draft's ids: the count shows before the rows, ticks as pages arrive, and an unloaded one gives no photo", async () => {
     const held = heldPages()
-    const app = await openPicker({ answered: false, params: { from: 'setOrder' }, below: [{ name: 'setOrder' }], store: { mediateData: { mediateMode: 1, mediatorIds: '3002,3005,3015' } } })
+    const app = await openPicker({
+      answered: false,
+      params: { from: 'setOrder' },
+      below: [{ name: 'setOrder' }],
+      store: { mediateData: { mediateMode: 1, mediatorIds: '3002,3005,3015' } },
+    })
     expect(button(app).text()).toBe('提交(3)')
     expect(rows(app)).toHaveLength(0)
     held.release()
@@ -137,16 +158,26 @@ describe('setMediationPersonel', () => {
   })
 })
 
-describe('the lists of an order\'s mediators', () => {
+describe("the lists of an order's mediators", () => {
   it('getMediationList shows the store\'s mediators with "擅长：" and marks only the one the insurer chose', async () => {
-    const app = await openStep('getMediationList', { stubs: ['expert'], store: { expertsPhoto: [mediator(1), { ...mediator(2), choose: true }, mediator(3)] } })
+    const app = await openStep('getMediationList', {
+      stubs: ['expert'],
+      store: { expertsPhoto: [mediator(1), { ...mediator(2), choose: true }, mediator(3)] },
+    })
     expect(app.top().title).toBe('选择调解师')
-    expect(texts(app, '[data-test="mediator-skills"]')).toEqual(['擅长：重疾险理赔、调解谈判', '擅长：重疾险理赔、调解谈判', '擅长：重疾险理赔、调解谈判'])
+    expect(texts(app, '[data-test="mediator-skills"]')).toEqual([
+      '擅长：重疾险理赔、调解谈判',
+      '擅长：重疾险理赔、调解谈判',
+      '擅长：重疾险理赔、调解谈判',
+    ])
     expect(rows(app).map((r) => r.find('[data-test="mediator-chosen"]').exists())).toEqual([false, true, false])
   })
 
   it('mediationpersonalInfor shows the handed-over list with the badge on every row, grey where not chosen; text that is no list gives none', async () => {
-    const list = [{ ...mediator(1), skilledStr1: '重疾险理赔', choose: true }, { ...mediator(2), skilledStr1: '医疗险理赔' }]
+    const list = [
+      { ...mediator(1), skilledStr1: '重疾险理赔', choose: true },
+      { ...mediator(2), skilledStr1: '医疗险理赔' },
+    ]
     const app = await openStep('setCheckData')
     pushPath(`/pagesA/project_tolvex/personal/mediationpersonalInfor?mediationPersonStr=${encodeURIComponent(JSON.stringify(list))}`)
     await app.settle()

@@ -83,15 +83,24 @@ describe('setTextarea', () => {
     ['insured', { fromUserId: 42, toUserId: null }],
     ['adjuster', { fromUserId: null, toUserId: 42 }],
     ['expert', {}],
-  ] as [ProjectType, object][])('the %s app adds the appeal and the facts as materials with its sender fields', async (projectType, sender) => {
-    for (const [status, field, materialType] of [[1, 'appeal', 12], [2, 'facts', 8]] as const) {
-      const app = await openStep('setTextarea', addMode({ status }, { projectType, store: { mediateData: { mediateMode: 1, appeal: 'kept' } } }))
-      await write(app, field, FACTS_10)
-      await submit(app)
-      expect(backend.last('saveMaterial')).toEqual({ materialType, content: FACTS_10, materialExt: 'txt', mediateId: '5001', ...sender })
-      expect(app.store.mediateData).toEqual({ mediateMode: 1, appeal: 'kept' })
-    }
-  })
+  ] as [ProjectType, object][])(
+    'the %s app adds the appeal and the facts as materials with its sender fields',
+    async (projectType, sender) => {
+      for (const [status, field, materialType] of [
+        [1, 'appeal', 12],
+        [2, 'facts', 8],
+      ] as const) {
+        const app = await openStep(
+          'setTextarea',
+          addMode({ status }, { projectType, store: { mediateData: { mediateMode: 1, appeal: 'kept' } } }),
+        )
+        await write(app, field, FACTS_10)
+        await submit(app)
+        expect(backend.last('saveMaterial')).toEqual({ materialType, content: FACTS_10, materialExt: 'txt', mediateId: '5001', ...sender })
+        expect(app.store.mediateData).toEqual({ mediateMode: 1, appeal: 'kept' })
+      }
+    },
+  )
 
   it('"添加成功" goes back 1500 ms later and takes no second tap; "失败了" stays with the text for another try', async () => {
     backend.on('saveMaterial', () => fail(1, ''))
@@ -144,7 +153,10 @@ describe('setPhotos', () => {
 
   it('holds nine pictures at most: the add tile goes at nine and comes back when one is removed', async () => {
     const nine = Array.from({ length: 9 }, (_, i) => `e${i}.jpg`)
-    const app = await openStep('setPhotos', { params: { from: 'setOrder' }, store: { mediateData: { mediateMode: 1, insureUrl: nine.join(',') } } })
+    const app = await openStep('setPhotos', {
+      params: { from: 'setOrder' },
+      store: { mediateData: { mediateMode: 1, insureUrl: nine.join(',') } },
+    })
     expect(shownPictures(app, '[data-test="photos-group"]')).toEqual(nine)
     expect(app.find('[data-test="addimg-add"]')).toBeUndefined()
     await app.tap('[data-test="addimg-del"]')
@@ -152,7 +164,12 @@ describe('setPhotos', () => {
   })
 
   it('editing starts from the draft; an empty list is refused; "确认" writes and goes back', async () => {
-    const app = await openStep('setPhotos', { params: { from: 'setOrder' }, below: [{ name: 'setOrder' }], stubs: ['review'], store: { mediateData: { mediateMode: 1, insureUrl: '' } } })
+    const app = await openStep('setPhotos', {
+      params: { from: 'setOrder' },
+      below: [{ name: 'setOrder' }],
+      stubs: ['review'],
+      store: { mediateData: { mediateMode: 1, insureUrl: '' } },
+    })
     expect(button(app).text()).toBe('确认')
     await submit(app)
     expect(toasts(app)).toEqual(['请上传资料'])
@@ -163,7 +180,10 @@ describe('setPhotos', () => {
   })
 
   it('adds the pictures to a saved order: "请稍后...", the exact body, "添加成功", and 1500 ms later the draft\'s pictures emptied and back', async () => {
-    const app = await openStep('setPhotos', addMode({}, { projectType: 'adjuster', store: { mediateData: { mediateMode: 1, insureUrl: 'old.jpg' } } }))
+    const app = await openStep(
+      'setPhotos',
+      addMode({}, { projectType: 'adjuster', store: { mediateData: { mediateMode: 1, insureUrl: 'old.jpg' } } }),
+    )
     expect(button(app).text()).toBe('确认')
     await addPictures(app, uploads(), '[data-test="photos-group"]', ['e1.jpg', 'e2.jpg'])
     backend.on('saveMaterial', () => fail(1, ''))
@@ -176,7 +196,14 @@ describe('setPhotos', () => {
     await submit(app)
     await app.answered()
     expect(app.platform.feedback.loadingShown).toBe(shown + 1)
-    expect(backend.last('saveMaterial')).toEqual({ materialType: 5, materialUrl: 'e1.jpg,e2.jpg', materialExt: 'jpg', mediateId: '5001', fromUserId: null, toUserId: 42 })
+    expect(backend.last('saveMaterial')).toEqual({
+      materialType: 5,
+      materialUrl: 'e1.jpg,e2.jpg',
+      materialExt: 'jpg',
+      mediateId: '5001',
+      fromUserId: null,
+      toUserId: 42,
+    })
     expect(toasts(app).at(-1)).toBe('添加成功')
     expect(app.store.mediateData.insureUrl).toBe('old.jpg')
     await vi.advanceTimersByTimeAsync(1500)

@@ -21,9 +21,7 @@ export function skillText(row: Pick<MediatorVo, 'skilledStr'>): string {
 /** Rows of a reply, with their skill text; entries that are no mediator are left out. */
 export function mediatorRows(list: unknown): MediatorRow[] {
   if (!Array.isArray(list)) return []
-  return list
-    .filter((m): m is MediatorVo => !!m && typeof m === 'object' && 'id' in m)
-    .map((m) => ({ ...m, skilledStr1: skillText(m) }))
+  return list.filter((m): m is MediatorVo => !!m && typeof m === 'object' && 'id' in m).map((m) => ({ ...m, skilledStr1: skillText(m) }))
 }
 
 /** Ticks the chosen rows; once three are chosen every other row is locked. */
