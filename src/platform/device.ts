@@ -7,6 +7,12 @@ export interface SystemInfo {
   statusBarHeight: number
 }
 
+/** The on-screen keyboard's height in pixels (0 when it closed) and its animation's duration in seconds. */
+export interface KeyboardHeightChange {
+  height: number
+  duration: number
+}
+
 export interface DeviceService {
   getSystemInfo(): Promise<SystemInfo>
   /** The runtime's version code (a number), for the update check. */
@@ -21,6 +27,8 @@ export interface DeviceService {
   openUrl(url: string): void
   /** Calls back when the app comes to the foreground (true) or goes to the background (false). */
   onVisibility(listener: (visible: boolean) => void): () => void
+  /** Calls back whenever the on-screen keyboard's height changes; returns the removal. */
+  onKeyboardHeightChange(listener: (change: KeyboardHeightChange) => void): () => void
 }
 
 function detectPlatform(ua: string): string {
@@ -63,6 +71,21 @@ export function webDevice(appVersionCode = 330): DeviceService {
       const handler = () => listener(document.visibilityState === 'visible')
       document.addEventListener('visibilitychange', handler)
       return () => document.removeEventListener('visibilitychange', handler)
+    },
+    onKeyboardHeightChange(listener) {
+      // The browser tells no keyboard apart: what the visual viewport loses at the bottom counts as the keyboard,
+      // and its animation is already over when the viewport reports.
+      const viewport = window.visualViewport
+      if (!viewport) return () => {}
+      let last = 0
+      const handler = () => {
+        const height = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+        if (height === last) return
+        last = height
+        listener({ height, duration: 0 })
+      }
+      viewport.addEventListener('resize', handler)
+      return () => viewport.removeEventListener('resize', handler)
     },
   }
 }

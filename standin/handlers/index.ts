@@ -15,6 +15,7 @@ import { mediationHandlers } from './mediation'
 import { claimHandlers } from './claims'
 import { expertHandlers } from './experts'
 import { chatHandlers } from './chat'
+import { communityHandlers } from './community'
 
 export const handlers: HttpHandler[] = [
   ...appHandlers,
@@ -32,4 +33,5 @@ export const handlers: HttpHandler[] = [
   ...claimHandlers,
   ...expertHandlers,
   ...chatHandlers,
+  ...communityHandlers,
 ]

@@ -160,7 +160,7 @@ describe('request layer: sending', () => {
     ['getWallet', '/tolvex//user/wallet'],
   ] as const)('%s goes to the base path with a double slash (%s)', async (name, pathname) => {
     backend.on(name, () => ok({}))
-    await api[name]({ orderId: 9 })
+    await (api[name] as (params: Record<string, unknown>) => Promise<unknown>)({ orderId: 9 })
     expect(new URL(backend.requests(name)[0].url).pathname).toBe(pathname)
   })
 

@@ -5,3 +5,7 @@ import { settings } from '@/settings'
 export function hostPicture(name: string): string {
   return settings.pictureHost + name
 }
+
+/** The picture shown for a person who has none. */
+export const DEFAULT_AVATAR = 'defaultAvatar.svg'
+export const defaultAvatar = (): string => hostPicture(DEFAULT_AVATAR)

@@ -1,3 +1,4 @@
 // Small composables for pages and components, in the manner of Vant's own `use*` helpers.
 export { useBusy, type BusyAction, type BusyOptions } from './useBusy'
 export { useLatest, type LatestRequest } from './useLatest'
+export { usePagedList, type PagedList, type PagedListOptions, type FirstPageState } from './usePagedList'

@@ -45,6 +45,7 @@ export {
   type PageGate,
 } from './lifecycle'
 export { fetchPagesAhead } from './ahead'
+export { scrollPageTo } from './scroll'
 export { setTabBarBadge, removeTabBarBadge, clearTabBarBadges, badges, onMidButtonTap, onTitleButton } from './tabbar'
 export { parseUrl, toQuery, formatAddress, readAddress, normalisePath } from './query'
 export type { PageRecord, BackPressEvent, ShareEvent, ShareRecord, TitleButtonEvent } from './page'

@@ -2,7 +2,7 @@
 import { platform, usePlatformServices, type Platform } from '../index'
 import { memoryStorage } from '../storage'
 import type { FeedbackService, ModalOptions, ModalResult, ToastOptions } from '../feedback'
-import type { DeviceService, SystemInfo } from '../device'
+import type { DeviceService, KeyboardHeightChange, SystemInfo } from '../device'
 import { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble } from './wechatScannerMedia'
 import { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble } from './im'
 import { payDouble, type PayDouble } from './pay'
@@ -64,10 +64,13 @@ export interface DeviceDouble extends DeviceService {
   opened: string[]
   clipboard: string
   setVisible(visible: boolean): void
+  /** The keyboard's height changes (duration in seconds). */
+  keyboard(height: number, duration?: number): void
 }
 
 export function deviceDouble(): DeviceDouble {
   const listeners = new Set<(v: boolean) => void>()
+  const keyboardListeners = new Set<(change: KeyboardHeightChange) => void>()
   const d: DeviceDouble = {
     info: { platform: 'android', model: 'Pixel 7', screenHeight: 812, windowHeight: 812, screenWidth: 375, statusBarHeight: 0 },
     versionCode: 330,
@@ -89,6 +92,13 @@ export function deviceDouble(): DeviceDouble {
     },
     setVisible(visible) {
       for (const l of [...listeners]) l(visible)
+    },
+    onKeyboardHeightChange(listener) {
+      keyboardListeners.add(listener)
+      return () => keyboardListeners.delete(listener)
+    },
+    keyboard(height, duration = 0) {
+      for (const l of [...keyboardListeners]) l({ height, duration })
     },
   }
   return d

@@ -40,6 +40,10 @@ export interface RouteParams {
   claimDetail_from: { caseId: Id }
   tqClaimCompleted: { cardNum: string; TvPolicyId: Id }
   tqClaimDetail: { caseId: Id }
+  // community
+  askDetail: { id: Id; questionReId?: Id; to?: string }
+  answerList: { id: Id }
+  publishArticle: { type: Id; title?: string; questionId?: Id }
   // sign-in and shared pages
   login: { redirect?: string }
   setPsd: { mobile: string }
