@@ -49,7 +49,8 @@ async function openFeed(options: Parameters<typeof mountApp>[0] = {}): Promise<M
   await app.answered()
   return app
 }
-const feedRequests = () => backend.requests('getHotQuestionReList').map((r) => ({ type: r.params.type, pageNum: r.params.pageNum, pageSize: r.params.pageSize }))
+const feedRequests = () =>
+  backend.requests('getHotQuestionReList').map((r) => ({ type: r.params.type, pageNum: r.params.pageNum, pageSize: r.params.pageSize }))
 const shown = (app: MountedApp) => app.findAll('[data-test="feed-title"]').map((el) => el.text())
 const foot = (app: MountedApp) => app.find('[data-test="feed-foot"]')?.text()
 const tabs = (app: MountedApp) => app.findAll('[data-test="top-nav-item"]')
@@ -168,7 +169,12 @@ describe('community tab: rows', () => {
   it('shows the title, the answerer, the answer as text with its first picture, the likes and the time', async () => {
     backend.on('getHotQuestionReList', () =>
       ok([
-        row(1, { title: '  两边有空格  ', answer: '<p>文字<img src="/a.png"><img src="/b.png"></p><script>x()</script>', roleName: '', areaName: '' }),
+        row(1, {
+          title: '  两边有空格  ',
+          answer: '<p>文字<img src="/a.png"><img src="/b.png"></p><script>x()</script>',
+          roleName: '',
+          areaName: '',
+        }),
         row(2, { answer: '<IMG src="/up.png">大写', goodTimes: null }),
       ]),
     )

@@ -33,7 +33,12 @@ const myAnswer = (n: number, extra: Record<string, unknown> = {}) => ({
 })
 
 async function openRecords(user: Record<string, unknown> = USER): Promise<MountedApp> {
-  const app = await mountApp({ platform: t, user, route: { name: 'myAskList' }, pages: { [DETAIL]: { component: stub }, [ANSWERS]: { component: stub } } })
+  const app = await mountApp({
+    platform: t,
+    user,
+    route: { name: 'myAskList' },
+    pages: { [DETAIL]: { component: stub }, [ANSWERS]: { component: stub } },
+  })
   await app.answered()
   return app
 }
@@ -49,7 +54,11 @@ describe('my questions and answers', () => {
     expect(backend.last('getMyquestionList')).toEqual({ userId: '42', type: '0', pageNum: '1', pageSize: '8' })
     expect(rows(app)).toHaveLength(8)
     expect(rows(app)[0].find('[data-test="qa-time"]').text()).toBe('提问时间 2026-12-01 09:00:00')
-    expect(rows(app).map((r) => r.find('[data-test="qa-count"]').text()).slice(0, 3)).toEqual(['回答1', '回答2', '回答0'])
+    expect(
+      rows(app)
+        .map((r) => r.find('[data-test="qa-count"]').text())
+        .slice(0, 3),
+    ).toEqual(['回答1', '回答2', '回答0'])
     await app.reachBottom()
     await app.answered()
     await app.reachBottom()
@@ -63,7 +72,11 @@ describe('my questions and answers', () => {
 
   it('after three pages of questions, 我的回答 asks its page 1, and the next bottom its page 2', async () => {
     backend.on('getMyquestionList', ({ type, pageNum }) =>
-      ok(type === '0' ? Array.from({ length: 8 }, (_, i) => question(Number(pageNum) * 10 + i)) : Array.from({ length: 8 }, (_, i) => myAnswer(i))),
+      ok(
+        type === '0'
+          ? Array.from({ length: 8 }, (_, i) => question(Number(pageNum) * 10 + i))
+          : Array.from({ length: 8 }, (_, i) => myAnswer(i)),
+      ),
     )
     const app = await openRecords()
     await app.reachBottom()
@@ -110,7 +123,9 @@ describe('my questions and answers', () => {
   })
 
   it('an answer row shows the answer as rich text, its likes and "回答时间"; without an answer id it opens the detail with 0', async () => {
-    backend.on('getMyquestionList', ({ type }) => ok(type === '1' ? [myAnswer(1), myAnswer(2, { questionReId: null, goodTimes: null })] : []))
+    backend.on('getMyquestionList', ({ type }) =>
+      ok(type === '1' ? [myAnswer(1), myAnswer(2, { questionReId: null, goodTimes: null })] : []),
+    )
     const app = await openRecords()
     expect(app.top().text).toContain('暂无')
     await tabs(app)[1].trigger('click')
@@ -132,7 +147,10 @@ describe('my questions and answers', () => {
   it("the stand-in keeps the demo account's questions and answers", async () => {
     seedUser(1000)
     const app = await openRecords({ ...USER, id: 1000 })
-    expect(rows(app).map((r) => r.find('[data-test="qa-title"]').text())).toEqual(['保单复效后等待期重新计算吗？', '住院医疗险报销需要准备哪些材料？'])
+    expect(rows(app).map((r) => r.find('[data-test="qa-title"]').text())).toEqual([
+      '保单复效后等待期重新计算吗？',
+      '住院医疗险报销需要准备哪些材料？',
+    ])
     await tabs(app)[1].trigger('click')
     await app.answered()
     expect(rows(app)).toHaveLength(2)

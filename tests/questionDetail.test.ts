@@ -91,7 +91,14 @@ describe('question detail', () => {
     ['questionReId 0: the question and its count, no answer', {}, 0, '共3个回答', 0, '立即回答'],
     ['reading the own answer: no answer button', { myQuestionRe: 1, myQuestionReId: 31 }, 31, '共3个回答', 1, undefined],
     ['reading another answer: "查看回答"', { myQuestionRe: 1, myQuestionReId: 55 }, 31, '共3个回答', 1, '查看回答'],
-    ['one answer, the own, none named: no button, no "查看全部>>"', { replyTimes: 1, myQuestionRe: 1, myQuestionReId: 31 }, '', '共1个回答', 0, undefined],
+    [
+      'one answer, the own, none named: no button, no "查看全部>>"',
+      { replyTimes: 1, myQuestionRe: 1, myQuestionReId: 31 },
+      '',
+      '共1个回答',
+      0,
+      undefined,
+    ],
   ])('%s', async (_name, fields, questionReId, count, answers, button) => {
     backend.on('getSingleQuestion', () => ok(question(fields)))
     backend.on('getSingleQuestionRe', () => ok(answer(31)))
@@ -235,7 +242,7 @@ describe('answer list', () => {
     expect(app.top()).toMatchObject({ path: DETAIL, query: { id: '7', questionReId: '1' } })
   })
 
-  it('a failed page is asked again at the next bottom; the answers\' pictures come first', async () => {
+  it("a failed page is asked again at the next bottom; the answers' pictures come first", async () => {
     backend.on('getSingleQuestion', () => ok(question({ replyTimes: 6 })))
     backend.on('getQuestionDetail', () => ok([1, 2, 3, 4, 5].map((n) => answer(n, { imgUrl: n === 1 ? '/pic.png' : '' }))))
     const app = await open('answerList', { id: 7 })

@@ -95,7 +95,10 @@ export const communityHandlers = [
     // The answers carry their pictures inside their HTML, so no row names one apart.
     return ok(page(answersOf(question.id), params).map((a) => answerRecord(a, params.userId)))
   }),
-  op('changeGoods', forAccount((account, { questionReId }) => toggleLike(account, questionReId))),
+  op(
+    'changeGoods',
+    forAccount((account, { questionReId }) => toggleLike(account, questionReId)),
+  ),
   op('getQuestionList', (params) => ok(page(newestFirst(community.questions), params).map((q) => questionRecord(q, params.id)))),
   op(
     'addQuestion',

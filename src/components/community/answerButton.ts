@@ -44,8 +44,7 @@ export function listAnswerButton(flags: AnswerButtonFlags, question: QuestionVo)
 
 /** The user's own answer on the question detail, or the editor for a new answer. */
 export function answerTarget(question: Pick<QuestionVo | QuestionRowVo, 'id' | 'title' | 'myQuestionRe' | 'myQuestionReId'>): NavRequest {
-  if (isSet(question.myQuestionRe))
-    return { name: 'askDetail', params: { id: question.id, questionReId: question.myQuestionReId ?? 0 } }
+  if (isSet(question.myQuestionRe)) return { name: 'askDetail', params: { id: question.id, questionReId: question.myQuestionReId ?? 0 } }
   return {
     name: 'publishArticle',
     params: { type: PublishTypeCode.answer, title: question.title ?? '', questionId: question.id },
@@ -54,5 +53,7 @@ export function answerTarget(question: Pick<QuestionVo | QuestionRowVo, 'id' | '
 
 /** "分享" stands alone while the user reads their own answer. */
 export function readsOwnAnswer(options: Readonly<Record<string, unknown>>, question: QuestionVo | null): boolean {
-  return !!question && options.questionReId !== undefined && options.questionReId !== '' && sameId(question.myQuestionReId, options.questionReId)
+  return (
+    !!question && options.questionReId !== undefined && options.questionReId !== '' && sameId(question.myQuestionReId, options.questionReId)
+  )
 }

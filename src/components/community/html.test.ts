@@ -33,7 +33,8 @@ describe('a question on the detail pages', () => {
   it('rewrites every picture to its address with the fixed attributes, in order, and drops them from Rcontent', () => {
     const q = prepareQuestion({
       id: 1,
-      content: '<p>a</p><IMG class="c" src="/1.png" data-x="y" width="900"><p>b</p><img src=\'/2.png\' onerror="steal()"/><img src="/3.png">',
+      content:
+        '<p>a</p><IMG class="c" src="/1.png" data-x="y" width="900"><p>b</p><img src=\'/2.png\' onerror="steal()"/><img src="/3.png">',
     })
     const tag = (src: string) => `<img src="${src}" alt="加载中" style="max-width:100%;height:auto" />`
     expect(q.content).toBe(`<p>a</p>${tag('/1.png')}<p>b</p>${tag('/2.png')}${tag('/3.png')}`)

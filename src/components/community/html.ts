@@ -59,5 +59,9 @@ export function prepareQuestion(question: QuestionVo): PreparedQuestion {
 /** Whether a post has something to send: text once the tags are gone and it is trimmed (a written-out blank
  *  counts as a blank), or a picture. */
 export function hasContent(html: string): boolean {
-  return stripTags(html).replace(/&nbsp;/g, ' ').trim() !== '' || html.includes('<img')
+  return (
+    stripTags(html)
+      .replace(/&nbsp;/g, ' ')
+      .trim() !== '' || html.includes('<img')
+  )
 }

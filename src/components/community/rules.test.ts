@@ -48,7 +48,9 @@ describe('addresses', () => {
 
   it('the sign-in page carries the address as one encoded value', () => {
     const address = sharePath('/pagesA/project_tolvex/asssociation/askDetail', { id: '1&x=2' })
-    expect(signInAddress(address)).toBe(`/pages/login/login?redirect=${encodeURIComponent('/pagesA/project_tolvex/asssociation/askDetail?id=1%26x%3D2')}`)
+    expect(signInAddress(address)).toBe(
+      `/pages/login/login?redirect=${encodeURIComponent('/pagesA/project_tolvex/asssociation/askDetail?id=1%26x%3D2')}`,
+    )
   })
 })
 
