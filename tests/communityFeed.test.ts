@@ -58,7 +58,7 @@ const tabs = (app: MountedApp) => app.findAll('[data-test="top-nav-item"]')
 describe('community tab: paging', () => {
   it('asks page 1 of 全部; a full page keeps paging, an empty one ends it and nothing more is asked', async () => {
     const pagesOf: Record<string, unknown[]> = { '1': rows(1, 5), '2': [] }
-    backend.on('getHotQuestionReList', ({ pageNum }) => ok(pagesOf[pageNum]))
+    backend.on('getHotQuestionReList', ({ pageNum }) => ok(pagesOf[String(pageNum)]))
     const app = await openFeed()
     expect(app.top()).toMatchObject({ path: FEED, title: '社群' })
     expect(shown(app)).toEqual(['问题1', '问题2', '问题3', '问题4', '问题5'])
