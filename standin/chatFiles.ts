@@ -25,7 +25,15 @@ const AVATARS: Record<string, string> = {
   'avatar-claim': avatar('保', '#7A8BA6'),
 }
 
+/** A photo of a consultation: a coloured card with its number. */
+const photo = (n: number, colour: string) =>
+  svgText(`<rect width="120" height="120" fill="${colour}"/><text x="60" y="72" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text>`, 120, 120)
+
 const PICTURES: Record<string, string> = {
+  'photo-1': photo(1, '#FFB27A'),
+  'photo-2': photo(2, '#7FB8FF'),
+  'photo-3': photo(3, '#6FD3B8'),
+  'photo-4': photo(4, '#C3A6FF'),
   refusal: svgText(
     '<rect width="300" height="400" fill="#fff" stroke="#ccc"/><text x="150" y="60" font-size="24" text-anchor="middle" font-family="sans-serif">拒赔通知书</text>' +
       '<rect x="40" y="100" width="220" height="10" fill="#ddd"/><rect x="40" y="130" width="200" height="10" fill="#ddd"/>' +

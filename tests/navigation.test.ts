@@ -530,10 +530,11 @@ describe('tab bar', () => {
     }
   })
 
-  it('switches tabs without the login guard', async () => {
+  it('switches tabs without the login guard: the messages tab itself asks a signed-out user to sign in', async () => {
     const app = await mountApp()
     await app.tapTab(1)
-    expect(app.stack()).toEqual([CHAT])
+    expect(app.stack()).toEqual([CHAT, 'pages/login/login'])
+    expect(app.top().query).toEqual({ redirect: encodeURIComponent('/pages/project_tolvex/index/index'), from: 'chat' })
   })
 })
 
@@ -556,7 +557,7 @@ describe('address bar and start', () => {
 
   it.each(['/pages/nowhere/x', '/pages/project_tolvex/chat/chat'])('a reload at %s lands on a tab', async (path) => {
     const app = await mountApp({ path })
-    expect(app.stack()).toEqual([path.includes('chat') ? CHAT : HOME])
+    expect(app.stack()[0]).toBe(path.includes('chat') ? CHAT : HOME)
   })
 
   it('shows the launch screen until the first page has rendered', async () => {

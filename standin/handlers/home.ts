@@ -1,8 +1,9 @@
-// The home tab: message-centre counts, banners, the ticker, articles and claim managers' card gifts.
+// The home tab: banners, the ticker, articles and claim managers' card gifts (the message-centre counts are in
+// messages.ts).
 import { http, HttpResponse } from 'msw'
 import { op, ok, fail, BASE_PATH } from '../op'
 import { data } from '../data'
-import { accountOf, accountSlice } from '../accounts'
+import { accountOf } from '../accounts'
 import { userById } from '../users'
 import { articleBrief, articlePictureSvg, standinPictureSvg } from '../homeData'
 import { addInactive, walletOf } from '../wallet'
@@ -13,18 +14,8 @@ const signedIn = (userId: unknown) => userId !== undefined && userId !== '' && S
 /** The claim manager who gives the stand-in's card gifts (see `data.claimManagers`). */
 const GIFT_CLAIM_MANAGER = 31
 
-type MessageCounts = { sysCount: number; serviceCount: number; interactCount: number }
-/** The message-centre counts of an account. */
-const messageCountsOf = accountSlice<MessageCounts>('messageCounts', {
-  empty: () => ({ sysCount: 0, serviceCount: 0, interactCount: 0 }),
-  demo: () => ({ sysCount: 2, serviceCount: 1, interactCount: 0 }),
-})
 
 export const homeHandlers = [
-  op('getList', ({ userId }) => {
-    const account = accountOf(userId)
-    return ok({ count: account ? messageCountsOf(account) : { sysCount: 0, serviceCount: 0, interactCount: 0 } })
-  }),
   op('getIndex', () => ok({ recommendList: data.home.articles.map((a) => articleBrief(a, data.home.articleDates)) })),
   op('getBanner', () => ok(data.home.banners)),
   op('counselList', () => ok(data.home.ticker)),

@@ -16,6 +16,7 @@ import { claimHandlers } from './claims'
 import { expertHandlers } from './experts'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
+import { messageHandlers } from './messages'
 
 export const handlers: HttpHandler[] = [
   ...appHandlers,
@@ -34,4 +35,5 @@ export const handlers: HttpHandler[] = [
   ...expertHandlers,
   ...chatHandlers,
   ...communityHandlers,
+  ...messageHandlers,
 ]

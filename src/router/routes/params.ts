@@ -22,6 +22,8 @@ export interface RouteParams {
   chatroom: { username: string; myId?: Id; yourId?: Id; yourIdentity?: string; orderId?: Id }
   chatroomN: { username: string; myId?: Id; yourId?: Id; yourIdentity?: string; orderId?: Id }
   chatImg: { orderId: Id; status?: Id }
+  groupChatRoom: { username: string }
+  messageDetail: { type?: Id; name?: string }
   // mediation orders (the step pages' modes: `src/components/mediation/draft.ts`)
   setMediationType: { id?: Id }
   getBingBaodan: { id: Id }

@@ -11,6 +11,38 @@ export interface MessageCountVo {
   interactCount?: number | string | null
 }
 
+/** A category of the message centre, as `getList` lists it. */
+export interface MessageCategoryVo {
+  category: number | string
+  content?: string
+  gmtCreate?: string
+  [field: string]: unknown
+}
+
+/** A message of the message centre (`getMessageTypeList`). */
+export interface MessageItemVo {
+  id: number | string
+  gmtCreate?: string
+  photo?: string | null
+  content?: string
+  /** The jump of "查看详情"; absent or 0: none. */
+  action?: number | string | null
+  /** Action 9: the card wallet's tab. */
+  actionSub?: number | string | null
+  /** The service the message belongs to, as the service mode. */
+  bussinessType?: number | string | null
+  questionId?: number | string | null
+  questionReId?: number | string | null
+  receiveId?: number | string | null
+  userId?: number | string | null
+  expertId?: number | string | null
+  userHxName?: string | null
+  expertHxName?: string | null
+  orderId?: number | string | null
+  userName?: string | null
+  [field: string]: unknown
+}
+
 /**
  * The business context of a conversation: its order, its parties with their names and pictures, the order's
  * status and the mediation's progress point. `status`, `point` and `isSendBook` may come as text.
@@ -80,6 +112,14 @@ export interface ConsultDomainVo {
   [field: string]: unknown
 }
 
+/** A photo of a consultation order. */
+export interface ChatPhotoVo {
+  photoUrl?: string
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  createDate?: string
+  [field: string]: unknown
+}
+
 /** The IM service's answer to a chat file upload: the file store's address and the stored file. */
 export interface ChatFileReply {
   uri: string
@@ -88,7 +128,11 @@ export interface ChatFileReply {
 
 declare module '@/common/api/types' {
   interface OperationTypes {
-    getList: { req: { userId: Id; identity: number | '' }; res: { count?: MessageCountVo | null } | null }
+    /** The message centre: the counts and the categories to list. */
+    getList: {
+      req: { userId: Id; identity: number | '' }
+      res: { count?: MessageCountVo | null; sysMessage?: MessageCategoryVo[] | null } | null
+    }
     /** The conversation's whole unread list; nothing reads the reply. */
     saveMessage: { req: ChatMsgVo[]; res: unknown }
     /** Digits of the two IM names; a group room sends "0" and the group id's digits. */
@@ -99,6 +143,14 @@ declare module '@/common/api/types' {
     getDetailByUserIdAndExpertIdNew: { req: { orderId: Id }; res: ChatBasicVo | null }
     /** A mediation's one-to-one conversation, by the two parties. */
     getInfoById: { req: { userId?: Id; expertId?: Id; claimId?: Id }; res: ChatBasicVo | null }
+    /** The messages of one category. */
+    getMessageTypeList: { req: { userId: Id; category: Id; identity: number | '' }; res: MessageItemVo[] | null }
+    /** Deletes messages: their ids joined with ",". */
+    deletedMessage: { req: { messageIds: string }; res: unknown }
+    /** The group room's context. */
+    getInfoByGroupId: { req: { groupId: string; hxName: string }; res: ChatBasicVo | null }
+    /** The photos the backend keeps for a quick consultation. */
+    photoUploadByChatByOrderId: { req: { orderId: Id }; res: ChatPhotoVo[] | null }
     /** The consultation domains of a consultation order. */
     getAllTypeInfoByCounselId: { req: { orderId: Id }; res: ConsultDomainVo[] | null }
   }
