@@ -31,10 +31,10 @@ describe('the messages tab', () => {
     await checks.nth(2).tap()
     await page.tap(`${DETAIL} [data-test="message-delete"]`)
     await page.locator('.van-dialog__confirm').tap()
-    await page.waitForFunction(
-      ([sel, n]) => document.querySelectorAll(sel as string).length === n,
-      [`${DETAIL} [data-test="message-content"]`, before.length - 2] as const,
-    )
+    await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length === n, [
+      `${DETAIL} [data-test="message-content"]`,
+      before.length - 2,
+    ] as const)
     expect(await contents.allTextContents()).toEqual([before[0], ...before.slice(3)])
 
     // The first message is a case assessment's reply: its room with the expert.

@@ -27,7 +27,11 @@ const AVATARS: Record<string, string> = {
 
 /** A photo of a consultation: a coloured card with its number. */
 const photo = (n: number, colour: string) =>
-  svgText(`<rect width="120" height="120" fill="${colour}"/><text x="60" y="72" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text>`, 120, 120)
+  svgText(
+    `<rect width="120" height="120" fill="${colour}"/><text x="60" y="72" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text>`,
+    120,
+    120,
+  )
 
 const PICTURES: Record<string, string> = {
   'photo-1': photo(1, '#FFB27A'),

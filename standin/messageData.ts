@@ -32,7 +32,12 @@ function message(category: number, hoursAgo: number, content: string, fields: Pa
 
 function demoMessages(): StandinMessage[] {
   return [
-    message(0, 1, '您的案件测评咨询已有专家回复，点击查看。', { action: 4, bussinessType: 5, expertId: DEMO_EXPERT, expertHxName: HX_PRE + DEMO_EXPERT }),
+    message(0, 1, '您的案件测评咨询已有专家回复，点击查看。', {
+      action: 4,
+      bussinessType: 5,
+      expertId: DEMO_EXPERT,
+      expertHxName: HX_PRE + DEMO_EXPERT,
+    }),
     message(0, 3, '您有一张新的优惠券到账。', { action: 1 }),
     message(0, 5, '欢迎使用Morvane，祝您维权顺利。'),
     message(0, 8, '专家认证结果已出，请在专家端查看。', { action: 2 }),

@@ -80,7 +80,7 @@ describe('the contacts page', () => {
     }
   })
 
-  it('fires em.main.ready after the first fetch of the app\'s run only, and refetches on a leaving contact while on top', async () => {
+  it("fires em.main.ready after the first fetch of the app's run only, and refetches on a leaving contact while on top", async () => {
     const ready = vi.fn()
     const off = disp.on('em.main.ready', ready)
     const app = await openContacts()
@@ -96,7 +96,7 @@ describe('the contacts page', () => {
     expect(ready).toHaveBeenCalledTimes(1)
   })
 
-  it('a friend opens the one-to-one room with the friend\'s IM name', async () => {
+  it("a friend opens the one-to-one room with the friend's IM name", async () => {
     const app = await openContacts(both(['hx3101']))
     await app.tap('hx3101')
     expect(app.top().path).toBe('pagesA/project_tolvex/chat/chatroomN')
@@ -107,13 +107,14 @@ describe('the contacts page', () => {
 describe('the group room', () => {
   const GROUP = '88120001'
   const groupParams = (myName = 'hx999') => ({ username: JSON.stringify({ myName, groupId: GROUP }) })
-  const openGroup = (mode: number, projectType?: 'insured' | 'expert') => openRoom(env, 'groupChatRoom', groupParams(), { mode, projectType })
+  const openGroup = (mode: number, projectType?: 'insured' | 'expert') =>
+    openRoom(env, 'groupChatRoom', groupParams(), { mode, projectType })
 
   it.each([
     [2, '协谈室'],
     [1, '调解室'],
     [3, '调解室'],
-  ])('in mode %s is titled %s; it asks with the signed-in user\'s IM name', async (mode, title) => {
+  ])("in mode %s is titled %s; it asks with the signed-in user's IM name", async (mode, title) => {
     const app = await openGroup(mode)
     expect(backend.last('getInfoByGroupId')).toEqual({ groupId: GROUP, hxName: ME })
     expect(app.top().title).toBe(title)
@@ -189,7 +190,7 @@ describe('the group room', () => {
   })
 })
 
-describe('a consultation\'s photos', () => {
+describe("a consultation's photos", () => {
   async function openPhotos(orderId: number | string) {
     const app = await mountApp({ platform: env.t, user: USER })
     await $Router.push({ name: 'chatImg', params: { orderId, status: 3 } })
@@ -207,7 +208,9 @@ describe('a consultation\'s photos', () => {
     expect(titles[1]).toMatch(/ 10时$/)
     expect(app.findAll('[data-test="photo-group"]').map((g) => g.findAll('[data-test="photo"]').length)).toEqual([2, 1, 1])
     await app.tap('[data-test="photo-group"]:nth-child(1) [data-test="photo"]:nth-child(2)')
-    expect(env.t.media.previews).toEqual([{ urls: [expect.stringContaining('photo-1.svg'), expect.stringContaining('photo-3.svg')], current: 1 }])
+    expect(env.t.media.previews).toEqual([
+      { urls: [expect.stringContaining('photo-1.svg'), expect.stringContaining('photo-3.svg')], current: 1 },
+    ])
   })
 
   it.each([

@@ -13,7 +13,9 @@ const env = useChatEnv(backend)
 const TAB = 'pages/project_tolvex/chat/chat'
 const DETAIL = 'pagesA/project_tolvex/message/messageDetail'
 
-async function openTab(options: { user?: typeof USER | null; projectType?: 'insured' | 'expert'; badge?: string } = {}): Promise<MountedApp> {
+async function openTab(
+  options: { user?: typeof USER | null; projectType?: 'insured' | 'expert'; badge?: string } = {},
+): Promise<MountedApp> {
   const app = await mountApp({ platform: env.t, user: options.user === undefined ? USER : options.user, projectType: options.projectType })
   if (options.badge) setTabBarBadge(1, options.badge)
   await app.tapTab(1)
@@ -47,11 +49,16 @@ describe('the messages tab', () => {
 
   it('shows categories 0, 1, 2, 4 and 7 in the reply\'s order; the card row shows the interaction figure, "其他" none', async () => {
     backend.on('getList', () =>
-      ok({ count: { sysCount: 1, serviceCount: 2, interactCount: 3 }, sysMessage: [7, 4, 0, 2, 1].map((category) => ({ category, content: `内容${category}` })) }),
+      ok({
+        count: { sysCount: 1, serviceCount: 2, interactCount: 3 },
+        sysMessage: [7, 4, 0, 2, 1].map((category) => ({ category, content: `内容${category}` })),
+      }),
     )
     const app = await openTab()
     expect(names(app)).toEqual(['其他', 'Talvik卡消息', '系统消息', '互动消息', '服务消息'])
-    expect(app.findAll('[data-test="message-category"]').map((r) => r.find('.van-badge').exists() ? r.find('.van-badge').text() : '')).toEqual(['', '3', '1', '3', '2'])
+    expect(
+      app.findAll('[data-test="message-category"]').map((r) => (r.find('.van-badge').exists() ? r.find('.van-badge').text() : '')),
+    ).toEqual(['', '3', '1', '3', '2'])
     expect(app.findAll('[data-test="category-content"]')[0].text()).toBe('内容7')
   })
 
@@ -167,7 +174,9 @@ describe('the message detail', () => {
     const app = await openDetail()
     await app.tap('[data-test="message-edit"]')
     const boxes = () => app.findAll('[data-test="message-check"]')
-    const allOn = () => app.find('[data-test="message-all"]')!.classes().includes('van-checkbox') && app.find('[data-test="message-all"] .van-checkbox__icon--checked') !== undefined
+    const allOn = () =>
+      app.find('[data-test="message-all"]')!.classes().includes('van-checkbox') &&
+      app.find('[data-test="message-all"] .van-checkbox__icon--checked') !== undefined
     for (const box of boxes()) await box.trigger('click')
     await app.settle()
     expect(allOn()).toBe(true)
@@ -229,9 +238,27 @@ describe('the message detail', () => {
   })
 
   it.each([
-    ['a `bussinessType` 5 with action 6 sets mode 5 and opens the order', { action: 6, bussinessType: 5, orderId: 'Z9' }, 5, 'pagesA/project_tolvex/personal/questionDetail', { orderId: 'Z9' }],
-    ['a `bussinessType` 0 leaves the mode', { action: 6, bussinessType: 0, orderId: 'Z9' }, 1, 'pagesA/project_tolvex/personal/questionDetail', { orderId: 'Z9' }],
-    ['action 4 to the user in mode 0 opens the consultation room with the expert', { action: 4, receiveId: 42, userId: 42, expertId: 3101 }, 0, 'pagesA/project_tolvex/chat/chatroomN', { yourId: '3101' }],
+    [
+      'a `bussinessType` 5 with action 6 sets mode 5 and opens the order',
+      { action: 6, bussinessType: 5, orderId: 'Z9' },
+      5,
+      'pagesA/project_tolvex/personal/questionDetail',
+      { orderId: 'Z9' },
+    ],
+    [
+      'a `bussinessType` 0 leaves the mode',
+      { action: 6, bussinessType: 0, orderId: 'Z9' },
+      1,
+      'pagesA/project_tolvex/personal/questionDetail',
+      { orderId: 'Z9' },
+    ],
+    [
+      'action 4 to the user in mode 0 opens the consultation room with the expert',
+      { action: 4, receiveId: 42, userId: 42, expertId: 3101 },
+      0,
+      'pagesA/project_tolvex/chat/chatroomN',
+      { yourId: '3101' },
+    ],
     ['action 9 opens the card wallet at its tab', { action: 9, actionSub: 2 }, 1, 'pages/project_tolvex/myCard/cardList', { idx: '2' }],
     ['action 8 has no page in this app', { action: 8 }, 1, DETAIL, {}],
   ])('%s', async (_case, message, mode, path, query) => {
@@ -244,12 +271,17 @@ describe('the message detail', () => {
     expect(app.store.mediateData.mediateMode).toBe(mode)
   })
 
-  it('action 4 addressed to the expert launches the other app\'s room with well-formed values, replacing all pages', async () => {
-    backend.on('getMessageTypeList', () => ok([{ id: 1, content: 'x', action: 4, receiveId: 3101, userId: 42, expertId: 3101, userHxName: 'hx42' }]))
+  it("action 4 addressed to the expert launches the other app's room with well-formed values, replacing all pages", async () => {
+    backend.on('getMessageTypeList', () =>
+      ok([{ id: 1, content: 'x', action: 4, receiveId: 3101, userId: 42, expertId: 3101, userHxName: 'hx42' }]),
+    )
     const app = await openDetail()
     await app.tap('[data-test="message-more"]')
     expect(env.t.wechat.launches).toEqual([
-      expect.objectContaining({ path: '/pagesA/project_tolvex/chat/chatroom?yourName=hx42&userId=42&expertId=3101', extraData: expect.objectContaining({ navType: 'replaceAll' }) }),
+      expect.objectContaining({
+        path: '/pagesA/project_tolvex/chat/chatroom?yourName=hx42&userId=42&expertId=3101',
+        extraData: expect.objectContaining({ navType: 'replaceAll' }),
+      }),
     ])
     expect(app.top().path).toBe(DETAIL)
   })

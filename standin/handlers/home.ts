@@ -14,7 +14,6 @@ const signedIn = (userId: unknown) => userId !== undefined && userId !== '' && S
 /** The claim manager who gives the stand-in's card gifts (see `data.claimManagers`). */
 const GIFT_CLAIM_MANAGER = 31
 
-
 export const homeHandlers = [
   op('getIndex', () => ok({ recommendList: data.home.articles.map((a) => articleBrief(a, data.home.articleDates)) })),
   op('getBanner', () => ok(data.home.banners)),

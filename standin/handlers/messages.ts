@@ -36,10 +36,17 @@ export const messageHandlers = [
   op('getMessageTypeList', (params) => {
     const account = accountOf(params.userId)
     if (!account) return ok([])
-    return ok(messagesOf(account).filter((m) => String(m.category) === text(params.category)).map((m) => listedMessage(account, m)))
+    return ok(
+      messagesOf(account)
+        .filter((m) => String(m.category) === text(params.category))
+        .map((m) => listedMessage(account, m)),
+    )
   }),
   op('deletedMessage', ({ messageIds }) => {
-    const ids = text(messageIds).split(',').map((id) => id.trim()).filter(Boolean)
+    const ids = text(messageIds)
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean)
     return ids.length && deleteMessages(ids) > 0 ? ok(null) : fail(1, '消息不存在')
   }),
   op('getInfoByGroupId', ({ groupId, hxName }, request) => {
@@ -49,4 +56,3 @@ export const messageHandlers = [
   }),
   op('photoUploadByChatByOrderId', ({ orderId }, request) => (findConsultation(orderId) ? ok(photosOf(request)) : ok([]))),
 ]
-

@@ -36,7 +36,5 @@ export function categoryRow(item: MessageCategoryVo, count: MessageCountVo | nul
 /** The rows of a reply's categories, in the server's order. */
 export function categoryRows(sysMessage: unknown, count: MessageCountVo | null | undefined): CategoryRow[] {
   if (!Array.isArray(sysMessage)) return []
-  return sysMessage
-    .filter((m): m is MessageCategoryVo => typeof m === 'object' && m !== null)
-    .map((m) => categoryRow(m, count))
+  return sysMessage.filter((m): m is MessageCategoryVo => typeof m === 'object' && m !== null).map((m) => categoryRow(m, count))
 }

@@ -59,7 +59,8 @@ const EXPERT_MINE_TAB = '/pages/project_tolvex_experts/personal/personal'
 function chatJump(m: MessageItemVo, expertApp: boolean): MessageJump | null {
   const mine = expertApp ? m.expertId : m.userId
   const peer = expertApp ? m.userId : m.expertId
-  if (text(m.receiveId) !== '' && text(m.receiveId) === text(mine)) return DIGITS.test(text(peer)) ? { kind: 'chat', target: text(peer) } : null
+  if (text(m.receiveId) !== '' && text(m.receiveId) === text(mine))
+    return DIGITS.test(text(peer)) ? { kind: 'chat', target: text(peer) } : null
   const yourName = text(expertApp ? m.expertHxName : m.userHxName)
   const userId = text(m.userId)
   const expertId = text(m.expertId)
@@ -75,7 +76,11 @@ export function messageJump(m: MessageItemVo, projectType: ProjectType, refuseRe
       return expertApp ? { kind: 'otherApp', path: '/pagesA/project_tolvex/personal/couponList' } : { kind: 'route', name: 'couponList' }
     case 2:
       return expertApp
-        ? { kind: 'route', name: 'identificationResult', params: { result: -1, refuseReason: refuseReason === undefined || refuseReason === '' ? null : text(refuseReason) } }
+        ? {
+            kind: 'route',
+            name: 'identificationResult',
+            params: { result: -1, refuseReason: refuseReason === undefined || refuseReason === '' ? null : text(refuseReason) },
+          }
         : { kind: 'otherApp', path: '/pages/identification/identificationResult' }
     case 3:
       return { kind: 'route', name: 'askDetail', params: { id: text(m.questionId), questionReId: text(m.questionReId) } }
@@ -88,7 +93,9 @@ export function messageJump(m: MessageItemVo, projectType: ProjectType, refuseRe
         ? { kind: 'route', name: 'orderDetail', params: { orderId: text(m.orderId), userName: text(m.userName) } }
         : { kind: 'route', name: 'questionDetail', params: { orderId: text(m.orderId) } }
     case 7:
-      return expertApp ? { kind: 'route', name: 'sendRoll' } : { kind: 'otherApp', path: '/pagesA/project_tolvex_experts/personal/sendRoll' }
+      return expertApp
+        ? { kind: 'route', name: 'sendRoll' }
+        : { kind: 'otherApp', path: '/pagesA/project_tolvex_experts/personal/sendRoll' }
     case 8:
       return { kind: 'tabPath', path: EXPERT_MINE_TAB }
     case 9:

@@ -17,7 +17,7 @@ describe('the messages badge and categories', () => {
     expect(messageTotal(count)).toBe(total)
   })
 
-  it('names, pictures and figures by category, in the reply\'s order', () => {
+  it("names, pictures and figures by category, in the reply's order", () => {
     const rows = categoryRows(
       [0, 1, 2, 4, 7].map((category) => ({ category, content: `c${category}` })),
       { sysCount: '2', serviceCount: 3, interactCount: 150 },
@@ -34,7 +34,11 @@ describe('the messages badge and categories', () => {
   })
 
   it('keeps only the roster entries both sides have', () => {
-    expect(friendsOf([{ name: 'a', subscription: 'both' }, { name: 'b', subscription: 'to' }, { name: 'c', subscription: 'from' }, null]).map((f) => f.name)).toEqual(['a'])
+    expect(
+      friendsOf([{ name: 'a', subscription: 'both' }, { name: 'b', subscription: 'to' }, { name: 'c', subscription: 'from' }, null]).map(
+        (f) => f.name,
+      ),
+    ).toEqual(['a'])
   })
 })
 
@@ -43,9 +47,23 @@ describe('the contacts grouping', () => {
 
   it('groups bob, Alice, 9x, amy, _z as A (Alice, amy), B (bob), # (9x, _z)', () => {
     expect(getBrands(roster(['bob', 'Alice', '9x', 'amy', '_z']))).toEqual([
-      { id: 2, region: 'A', brands: [{ brandId: 'j_Alice', name: 'Alice' }, { brandId: 'j_amy', name: 'amy' }] },
+      {
+        id: 2,
+        region: 'A',
+        brands: [
+          { brandId: 'j_Alice', name: 'Alice' },
+          { brandId: 'j_amy', name: 'amy' },
+        ],
+      },
       { id: 4, region: 'B', brands: [{ brandId: 'j_bob', name: 'bob' }] },
-      { id: 0, region: '#', brands: [{ brandId: 'j_9x', name: '9x' }, { brandId: 'j__z', name: '_z' }] },
+      {
+        id: 0,
+        region: '#',
+        brands: [
+          { brandId: 'j_9x', name: '9x' },
+          { brandId: 'j__z', name: '_z' },
+        ],
+      },
     ])
     expect(getBrands(roster(['小雨', '周'])).map((g) => g.region)).toEqual(['#'])
     expect(getBrands([])).toEqual([])
@@ -62,7 +80,7 @@ describe('the contacts grouping', () => {
   })
 })
 
-describe('the message detail\'s selection', () => {
+describe("the message detail's selection", () => {
   const three = () => rowsOf([{ id: 11 }, { id: 12 }, { id: 13 }])!
 
   it('turns "全选" on when every row is ticked and off when one is unticked', () => {
@@ -98,13 +116,33 @@ describe('where a message leads', () => {
   const MSG = { id: 1, questionId: 9, questionReId: 91, orderId: 'Z1', userName: '林小雨', actionSub: 2 }
   it.each([
     [1, { kind: 'route', name: 'couponList' }, { kind: 'otherApp', path: '/pagesA/project_tolvex/personal/couponList' }],
-    [2, { kind: 'otherApp', path: '/pages/identification/identificationResult' }, { kind: 'route', name: 'identificationResult', params: { result: -1, refuseReason: '资料不全' } }],
-    [3, { kind: 'route', name: 'askDetail', params: { id: '9', questionReId: '91' } }, { kind: 'route', name: 'askDetail', params: { id: '9', questionReId: '91' } }],
+    [
+      2,
+      { kind: 'otherApp', path: '/pages/identification/identificationResult' },
+      { kind: 'route', name: 'identificationResult', params: { result: -1, refuseReason: '资料不全' } },
+    ],
+    [
+      3,
+      { kind: 'route', name: 'askDetail', params: { id: '9', questionReId: '91' } },
+      { kind: 'route', name: 'askDetail', params: { id: '9', questionReId: '91' } },
+    ],
     [5, { kind: 'otherApp', path: '/pages/project_tolvex_experts/index/index' }, { kind: 'tab', name: 'expertsIndex' }],
-    [6, { kind: 'route', name: 'questionDetail', params: { orderId: 'Z1' } }, { kind: 'route', name: 'orderDetail', params: { orderId: 'Z1', userName: '林小雨' } }],
+    [
+      6,
+      { kind: 'route', name: 'questionDetail', params: { orderId: 'Z1' } },
+      { kind: 'route', name: 'orderDetail', params: { orderId: 'Z1', userName: '林小雨' } },
+    ],
     [7, { kind: 'otherApp', path: '/pagesA/project_tolvex_experts/personal/sendRoll' }, { kind: 'route', name: 'sendRoll' }],
-    [8, { kind: 'tabPath', path: '/pages/project_tolvex_experts/personal/personal' }, { kind: 'tabPath', path: '/pages/project_tolvex_experts/personal/personal' }],
-    [9, { kind: 'path', url: '/pages/project_tolvex/myCard/cardList?idx=2' }, { kind: 'path', url: '/pages/project_tolvex/myCard/cardList?idx=2' }],
+    [
+      8,
+      { kind: 'tabPath', path: '/pages/project_tolvex_experts/personal/personal' },
+      { kind: 'tabPath', path: '/pages/project_tolvex_experts/personal/personal' },
+    ],
+    [
+      9,
+      { kind: 'path', url: '/pages/project_tolvex/myCard/cardList?idx=2' },
+      { kind: 'path', url: '/pages/project_tolvex/myCard/cardList?idx=2' },
+    ],
     [0, null, null],
     [10, null, null],
   ])('action %s', (action, insured, expert) => {
@@ -119,9 +157,29 @@ describe('where a message leads', () => {
   const CHAT = { id: 1, action: 4, userId: 42, expertId: 3101, userHxName: 'hx42', expertHxName: 'hx3101' }
   it.each([
     ['insured, addressed to the user', 'insured', { receiveId: 42 }, { kind: 'chat', target: '3101' }],
-    ['insured, addressed to the expert', 'insured', { receiveId: 3101 }, { kind: 'otherApp', path: '/pagesA/project_tolvex/chat/chatroom', params: { yourName: 'hx42', userId: '42', expertId: '3101' }, navType: 'replaceAll' }],
+    [
+      'insured, addressed to the expert',
+      'insured',
+      { receiveId: 3101 },
+      {
+        kind: 'otherApp',
+        path: '/pagesA/project_tolvex/chat/chatroom',
+        params: { yourName: 'hx42', userId: '42', expertId: '3101' },
+        navType: 'replaceAll',
+      },
+    ],
     ['expert, addressed to the expert', 'expert', { receiveId: 3101 }, { kind: 'chat', target: '42' }],
-    ['expert, addressed to the user', 'expert', { receiveId: 42 }, { kind: 'otherApp', path: '/pagesA/project_tolvex/chat/chatroom', params: { yourName: 'hx3101', userId: '42', expertId: '3101' }, navType: 'replaceAll' }],
+    [
+      'expert, addressed to the user',
+      'expert',
+      { receiveId: 42 },
+      {
+        kind: 'otherApp',
+        path: '/pagesA/project_tolvex/chat/chatroom',
+        params: { yourName: 'hx3101', userId: '42', expertId: '3101' },
+        navType: 'replaceAll',
+      },
+    ],
     ['a malformed IM name launches nothing', 'insured', { receiveId: 3101, userHxName: 'hx42&redirect=x' }, null],
     ['a malformed id launches nothing', 'insured', { receiveId: 3101, userId: '42?x' }, null],
     ['a peer that is no id opens nothing', 'insured', { receiveId: 42, expertId: '../x' }, null],
@@ -140,11 +198,16 @@ describe('where a message leads', () => {
   })
 })
 
-describe('a consultation\'s photos', () => {
+describe("a consultation's photos", () => {
   const photo = (createDate: string, n: number) => ({ photoUrl: `https://pic.test/${n}.jpg`, createDate })
 
   it('groups 09:05 and 09:59 of one day, 10:00 apart, and the same hour of another day apart', () => {
-    const groups = photoGroups([photo('2025-03-01 09:05:00', 1), photo('2025-03-01 09:59:59', 2), photo('2025-03-01 10:00:00', 3), photo('2025-03-02 09:30:00', 4)])
+    const groups = photoGroups([
+      photo('2025-03-01 09:05:00', 1),
+      photo('2025-03-01 09:59:59', 2),
+      photo('2025-03-01 10:00:00', 3),
+      photo('2025-03-02 09:30:00', 4),
+    ])
     expect(groups.map((g) => [g.title, g.urls.length])).toEqual([
       ['2025年03月01日 9时', 2],
       ['2025年03月01日 10时', 1],
@@ -159,7 +222,13 @@ describe('a consultation\'s photos', () => {
   })
 
   it('leaves out photos without an http(s) address or a readable time', () => {
-    expect(photoGroups([{ photoUrl: 'javascript:1', createDate: '2025-03-01 09:00:00' }, { photoUrl: 'https://p.test/a.jpg', createDate: '2025/03/01' }, null])).toEqual([])
+    expect(
+      photoGroups([
+        { photoUrl: 'javascript:1', createDate: '2025-03-01 09:00:00' },
+        { photoUrl: 'https://p.test/a.jpg', createDate: '2025/03/01' },
+        null,
+      ]),
+    ).toEqual([])
     expect(photoGroups({})).toEqual([])
   })
 })
