@@ -26,6 +26,7 @@ import { data } from './data'
 import { stageOf, type StandinPolicy } from './policyData'
 import { timeText } from './time'
 import { cardView, type Wallet } from './wallet'
+import { progressedDemoOrders, type OrderProgress } from './mediationOrderData'
 
 export const CLAIM_ITEMS: readonly AccidentTypeVo[] = [
   { id: 1, accidentName: '医疗费用' },
@@ -57,7 +58,7 @@ const APPLICANT_TYPE_NAMES: Record<string, string> = {
 }
 
 /** A picture drawn in place: a coloured tile with a label. */
-function tile(label: string, colour: string, width = 300, height = 200): string {
+export function tile(label: string, colour: string, width = 300, height = 200): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" rx="16" fill="${colour}"/>` +
@@ -202,6 +203,8 @@ export interface StandinOrder {
   /** The case record as saved: the draft's fields less the picture and text fields (those are materials). */
   caseData: Record<string, unknown>
   materials: MediateMaterialVo[]
+  /** Where the order stands after its save (`mediationOrderData.ts`); absent: awaiting payment. */
+  progress?: OrderProgress
 }
 
 export const ordersOf = accountSlice<StandinOrder[]>('mediation', { empty: () => [], demo: demoOrders })
@@ -373,5 +376,6 @@ function demoOrders(account: Account): StandinOrder[] {
       caseReason: '2024年10月确诊甲状腺恶性肿瘤，向保险公司申请重疾理赔，保险公司以投保前未如实告知为由拒赔。',
       mediatorIds: '3001,3002,3003',
     }),
+    ...progressedDemoOrders(account, build),
   ]
 }

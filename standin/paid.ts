@@ -9,6 +9,7 @@ import { data } from './data'
 import { CARD_PURCHASE, PAID, type StandinPayOrder } from './payData'
 import { qtyItems } from './shopData'
 import { addInactive, renew, walletOf } from './wallet'
+import { applyMediationPayment } from './mediationOrderData'
 
 /** The basic fees of a standard claim case and of a card case. */
 const CASE_FEES = [18, 22]
@@ -40,6 +41,7 @@ export function markPaid(order: StandinPayOrder): void {
   order.status = PAID
   if (order.businessType === CARD_PURCHASE) applyCardOrder(order)
   if (CASE_FEES.includes(order.businessType)) payCaseFee(order.orderId)
+  applyMediationPayment(order)
 }
 
 /** The order a payment sheet was opened for: WeChat's prepay id (or order id), Alipay's `out_trade_no`. */

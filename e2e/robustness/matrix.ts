@@ -48,6 +48,17 @@ export const PARAM_NAMES = [
   'status',
   'claimCustomerId',
   'insuredName',
+  'Id',
+  'mediateId',
+  'orderCode',
+  'couponsPrice',
+  'number',
+  'model',
+  'isCreate',
+  'isPay',
+  'signType',
+  'next',
+  'next2',
 ]
 
 /** Values as they stand in the address: encoded, except the broken escape, which is written raw. */
@@ -56,6 +67,19 @@ export const MALFORMED: Record<string, string> = {
   'bad JSON': encodeURIComponent('{bad json'),
   'broken escape': '%E0%A4%A',
   'long text': encodeURIComponent('长'.repeat(500) + 'x'.repeat(500)),
+}
+
+/** Pages whose back key asks first, with the dialog's button that a user who leaves taps. */
+export const BACK_DIALOG: Readonly<Record<string, 'confirm' | 'cancel'>> = {
+  'pagesA/project_tolvex/mediationOrder/setPay': 'confirm',
+}
+
+/** Pages whose back key opens another page instead of closing, with the pages it may open. */
+export const BACK_OPENS: Readonly<Record<string, readonly string[]>> = {
+  'pagesA/project_tolvex/mediationOrder/getOrderResult': [
+    'pagesA/project_tolvex/personal/mediateDetail',
+    'pagesA/project_tolvex/quotationOrder/quotationDetail',
+  ],
 }
 
 /** Sampled combinations per page, beside its failure kinds. */

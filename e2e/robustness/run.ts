@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { baseUrl, screenshot, useBrowser } from '../browser'
 import { PHONE_CONTEXT } from '../chromium'
 import { collectErrors, HOME_PATH, registeredUser, setFault, settle, shown, topPath, trackRequests } from '../pageState'
-import { isTab, matrix, shardOf, type Case } from './matrix'
+import { BACK_DIALOG, BACK_OPENS, isTab, matrix, shardOf, type Case } from './matrix'
 
 /** A time-out holds each request this long, then the connection drops (the request layer's own limit is 60 s). */
 const HANG_MS = 800
@@ -90,10 +90,23 @@ export class CaseRunner {
   }
 }
 
-/** Presses the back key on the top page and waits for the home tab below it. */
+/**
+ * Presses the back key on the top page and waits for the home tab below it. A page that asks first gets the answer
+ * of a user who leaves; a page whose back key opens another page has that page on top instead.
+ */
 async function pressBack(page: Page, path: string, how: 'title bar' | 'browser'): Promise<void> {
   if (how === 'title bar') await page.tap(`[data-path="${path}"] [data-test="nav-back"]`)
   else await page.goBack()
+  const answer = BACK_DIALOG[path]
+  if (answer) await page.locator(`.van-dialog .van-dialog__${answer}:visible`).first().tap({ timeout: 5000 })
+  const opens = BACK_OPENS[path]
+  if (opens) {
+    await page.waitForFunction((paths) => paths.some((p) => document.querySelector(`section.nav-page[data-path="${p}"]`)), opens, {
+      timeout: 5000,
+    })
+    expect(opens).toContain(await topPath(page))
+    return
+  }
   await page.waitForSelector(`[data-path="${path}"]`, { state: 'detached', timeout: 5000 })
   await page.waitForSelector('[data-test="tab-bar"]', { timeout: 5000 })
   expect(await page.isVisible(`[data-path="${HOME_PATH}"]`)).toBe(true)

@@ -12,6 +12,7 @@ import { policyHandlers } from './policies'
 import { shopHandlers } from './shop'
 import { bindingHandlers } from './binding'
 import { mediationHandlers } from './mediation'
+import { mediationOrderHandlers } from './mediationOrders'
 import { claimHandlers } from './claims'
 import { expertHandlers } from './experts'
 import { chatHandlers } from './chat'
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...shopHandlers,
   ...bindingHandlers,
   ...mediationHandlers,
+  ...mediationOrderHandlers,
   ...claimHandlers,
   ...expertHandlers,
   ...chatHandlers,

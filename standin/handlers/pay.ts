@@ -8,6 +8,7 @@ import { op, ok, fail, idParam, type Params } from '../op'
 import { data } from '../data'
 import { PAID, renewalOf, type StandinPayOrder } from '../payData'
 import { markPaid } from '../paid'
+import { mediationFeeDetail } from '../mediationOrderData'
 
 const CONSULT_CODES = new Set([24, 25])
 
@@ -70,7 +71,10 @@ export const payHandlers = [
     if (order.status === 0) markPaid(order)
     return ok({ status: order.status, businessType: order.businessType, orderId: order.orderId, id: order.id })
   }),
-  op('getPayDetail', ({ type, orderId }) => {
+  op('getPayDetail', (params) => {
+    const { type, orderId } = params
+    const mediationFee = mediationFeeDetail(params)
+    if (mediationFee) return mediationFee
     if (CONSULT_CODES.has(Number(type))) {
       const order = data.pay.orders[String(orderId ?? '')]
       if (!order?.zxlist) return fail(1, '订单不存在')

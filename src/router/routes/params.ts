@@ -36,6 +36,17 @@ export interface RouteParams {
   setTextarea: { from?: 'setOrder'; type?: Id; mediateId?: Id; status?: Id }
   setPhotos: { from?: 'setOrder'; type?: Id; mediateId?: Id }
   setMediationPersonel: { from?: 'setOrder' }
+  // saved mediation orders: the detail, its payment and result, materials, timeline, quotation and agreement
+  mediateDetail: { id?: Id; Id?: Id; from?: Id }
+  setPay: { from?: string; couponsPrice?: string }
+  getOrderResult: { id: Id }
+  orderTime: { mediateId: Id }
+  caseDataTxt: { mediateId: Id; status: Id }
+  caseDataImg: { mediateId: Id }
+  quotationDetail_i: { id?: Id; Id?: Id; from?: Id }
+  quotationTime: { orderCode: Id }
+  quotation: { orderCode: Id; number: Id }
+  makeProtocol: { orderCode: Id; isCreate?: Id; isPay?: Id; id?: Id; type?: Id }
   // claim cases
   claimCompleted: { caseId?: Id; isDiscounts?: Id; activityId?: Id; id?: Id }
   claimDetail: { caseId: Id }

@@ -9,6 +9,8 @@ export const PayClientCode = {
   app: 1,
   /** WeChat Pay from the quick-consultation checkout, sent with `openid` null. */
   quickConsultWechat: 6,
+  /** WeChat Pay inside the WeChat browser (the mediation payment), with the kept `openid`. */
+  wechatBrowser: 7,
 } as const
 export type PayClientCode = (typeof PayClientCode)[keyof typeof PayClientCode]
 
@@ -71,7 +73,7 @@ export interface PayRequestVo {
   orderAmount?: number | string
   /** An existing order this payment pays. */
   orderId?: Id
-  userCounponsId?: number | null
+  userCounponsId?: Id | null
   openid?: string | null
   cardInfo?: CardQtyInfo[]
   renewCardId?: Id | null
