@@ -1,1 +1,0 @@
-var e=/^[\u4E00-\u9FA5\uf900-\ufa2d\xb7s]{2,20}$/,t=t=>e.test(t),n=e=>Number(e)>1?`beforeBind`:`bindpolicy`;function r(e){return Number(e)===2?{label:`被保险人姓名`,field:`insuredName`}:{label:`投保人姓名`,field:`holderName`}}var i=e=>Number(e)>2?`投保人`:`被保险人`;export{i,r as n,t as r,n as t};

@@ -1,1 +1,0 @@
-var e={inactive:0,waiting:1,inService:2,ended:3},t={0:`未激活`,1:`等待期中`,2:`服务期中`,3:`已失效`},n={sovaA:0,sovaB:1,mirel:2,dunraA:3,dunraB:4,kesta:5},r={0:`Talvik卡Sova版A`,1:`Talvik卡Sova版B`,2:`Talvik卡Mirel版`,3:`Talvik卡Dunra版A`,4:`Talvik卡Dunra版B`,5:`Talvik卡Kesta版`},i={usable:0,expired:1,used:2,waiting:3},a={onSale:1,renewal:3};export{r as a,e as i,a as n,t as o,i as r,n as t};

@@ -1,1 +1,0 @@
-var e={serviceAgreement:1,privacyPolicy:2,commercialTerms:3,consentStatement:14,feeExplanation:25,bannerText:100},t={1:{title:`服务协议`,docType:11},2:{title:`隐私政策`,docType:12},3:{title:`商业条款`,docType:13},14:{title:`同意及授权声明`,docType:14},25:{title:`费用说明`,docType:25}},n=`判决详情`;export{n,t as r,e as t};

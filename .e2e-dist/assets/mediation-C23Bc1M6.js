@@ -1,1 +1,0 @@
-var e={notUsable:0,usable:1},t={claimItems:1,disputeStages:2},n={all:0,identity:1,relationship:2,evidence:5,powerOfAttorney:7,facts:8,appeal:12};export{t as n,n as r,e as t};

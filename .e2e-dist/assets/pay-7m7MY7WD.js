@@ -1,1 +1,0 @@
-var e={app:1,quickConsultWechat:6},t={quickConsult:1,caseLawPurchase:2,onlineMediationFee:3,mediationAgreementFee:4,negotiationFee:5,negotiationAgreementFee:6,smartMatchingFee:7,cards:8,caseAssessment:9,coachingAnswer:10,claimCoaching:11,claimBasicFee:18,cardClaimBasicFee:22,consultCart:24,firstCaseReview:25},n={failed:1,paid:2};export{e as n,n as r,t};

@@ -1,1 +1,0 @@
-function e(e){return typeof e==`number`?`calc(var(--rpx) * ${e})`:e.replace(/(-?(?:\d+\.?\d*|\.\d+))rpx\b/g,(e,t)=>`calc(var(--rpx) * ${t})`)}export{e as t};
