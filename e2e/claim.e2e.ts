@@ -12,6 +12,9 @@ const HOME = '[data-path="pages/project_tolvex/index/index"]'
 const CHOICE = '[data-path="pagesA/project_tolvex/mediationOrder/tqSetCard"]'
 const CARD_FORM = '[data-path="pagesB/project_tolvex/claim/tqClaimCompleted"]'
 const PRODUCTS = '[data-path="pagesB/project_tolvex/myCard/insurance"]'
+const WALLET = '[data-path="pages/project_tolvex/myCard/cardList"]'
+const POLICIES = '[data-path="pagesB/project_tolvex/myCard/policyList"]'
+const WORKER = '[data-path="pagesA/project_tolvex/personal/worker"]'
 const CARD_DETAIL = '[data-path="pagesB/project_tolvex/claim/tqClaimDetail"]'
 
 describe('a standard claim case', () => {
@@ -128,6 +131,46 @@ describe('a standard claim case', () => {
     expect(await page.textContent(`${CARD_DETAIL} [data-test="other-policies"]`)).toContain('平和人寿保险股份有限公司')
     expect(await page.textContent(`${CARD_DETAIL} [data-test="bottom-button"]`)).toContain('去支付')
     await screenshot(page, 'claim-card-detail')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it("the claim manager: from a card's policy list to the profile, where dragging a product reorders the shop once", async () => {
+    const { page, errors, context } = await openSignedInAt(browser(), '133', '/', 'demo')
+    await page.tap(`${HOME} [data-test="privacy-dialog"] button >> text="同意"`)
+    await page.tap('[data-test="tab-mid"]')
+    await page.locator(`${WALLET} [data-test="top-nav-item"]`, { hasText: '服务期中' }).tap()
+    const group = page.locator(`${WALLET} [data-test="card-group"]`, { hasText: 'Talvik卡Mirel版' })
+    await group.waitFor()
+    const row = group.locator('[data-test="card-row"]').first()
+    if (!(await row.isVisible())) await group.locator('[data-test="card-group-head"]').tap()
+    await row.tap()
+    await page.tap(`${POLICIES} [data-test="claim-manager-name"]`)
+
+    const rows = page.locator(`${WORKER} [data-test="move-sort-row"]`)
+    await rows.first().waitFor()
+    expect(await page.textContent(`${WORKER} [data-test="nav-title"]`)).toBe('我的理赔管家')
+    expect(await rows.count()).toBe(5)
+    const before = await rows.locator('.v-move-sort__name').allTextContents()
+    await rows.first().scrollIntoViewIfNeeded()
+    const box = (await rows.first().boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 13)
+    await page.mouse.up()
+    await page.waitForSelector('.van-toast', { state: 'visible' })
+    expect(await page.textContent('.van-toast')).toContain('重新排序成功')
+    await screenshot(page, 'claim-manager')
+
+    const received: { name: string; params: unknown }[] = await standin('/__standin/received')
+    // No other browser test reorders a shop: this is the one request of the drag.
+    const mine = received.filter((r) => r.name === 'orderProduct')
+    expect(mine).toHaveLength(1)
+    const sent = mine[0].params as { id: number; orders: number }[]
+    expect(sent.map((p) => p.orders)).toEqual([1, 2, 3, 4, 5])
+    const after = await rows.locator('.v-move-sort__name').allTextContents()
+    expect(after).not.toEqual(before)
+    expect(after[2]).toBe(before[0])
     expect(errors).toEqual([])
     await context.close()
   })

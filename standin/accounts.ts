@@ -90,6 +90,8 @@ export function seedAccount(options: SeedOptions = {}): UserRecord {
   const account: Account = { userId: String(user.id), kind: options.like === 'demo' ? 'demo' : 'empty', slices: new Map() }
   for (const [name, value] of Object.entries(options.slices ?? {})) account.slices.set(name, value)
   data.accounts[account.userId] = account
+  // An account like the demo has its data (and what its slices put in its user record) from the start.
+  if (account.kind === 'demo') fillAccount(account)
   return user
 }
 

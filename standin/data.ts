@@ -15,8 +15,18 @@ export interface StandinData {
   /** Every account's own data, by user id (`accounts.ts`). */
   accounts: Record<string, Account>
   /** Id series of the records that are found without a user id (cards, policies, card numbers, mediation orders,
-   *  claim cases, consultation orders, message-centre messages). */
-  serials: { card: number; policy: number; cardNum: number; mediate: number; claimCase: number; consult: number; message: number }
+   *  claim cases, consultation orders, message-centre messages, claim managers and their shops' products). */
+  serials: {
+    card: number
+    policy: number
+    cardNum: number
+    mediate: number
+    claimCase: number
+    consult: number
+    message: number
+    claimManager: number
+    shopProduct: number
+  }
   /** The card products on sale and for renewal. */
   cards: ProductData
   /** Password digests and WeChat bindings. */
@@ -40,7 +50,17 @@ function initial(): StandinData {
     users: [],
     nextId: 1001,
     accounts: {},
-    serials: { card: 7000, policy: 6000, cardNum: 100, mediate: 5000, claimCase: 880000, consult: 8000, message: 300 },
+    serials: {
+      card: 7000,
+      policy: 6000,
+      cardNum: 100,
+      mediate: 5000,
+      claimCase: 880000,
+      consult: 8000,
+      message: 300,
+      claimManager: 400,
+      shopProduct: 9100,
+    },
     cards: productData(),
     login: loginData(),
     pay: payData(),

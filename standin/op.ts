@@ -1,6 +1,7 @@
 // One stand-in handler per backend operation, matched by the operation table's method and path.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { operations, type OperationName } from '../src/common/api/operations'
+import { pathlessOperations, type PathlessName } from '../src/common/api/pathless'
 import { record } from './recorder'
 
 export type Params = Record<string, unknown>
@@ -45,8 +46,9 @@ export async function readParams(request: Request): Promise<Params> {
   }
 }
 
-export function op(name: OperationName, resolve: Resolver): HttpHandler {
-  const spec = operations[name]
+/** The handler of an operation of the table, or of one whose path is a build setting (`pathless.ts`). */
+export function op(name: OperationName | PathlessName, resolve: Resolver): HttpHandler {
+  const spec = name in pathlessOperations ? pathlessOperations[name as PathlessName] : operations[name as OperationName]
   const method = spec.method === 'GET' ? http.get : http.post
   return method(pathPattern(spec.path), async ({ request }) => {
     const params = await readParams(request)

@@ -9,12 +9,13 @@ import { clearReceived, received, requestsOf } from '../standin/recorder'
 import { resetData } from '../standin/data'
 import { accountOf, seedAccount } from '../standin/accounts'
 import { operations, type OperationName } from '../src/common/api/operations'
+import type { PathlessName } from '../src/common/api/pathless'
 
 export const server = setupServer(...handlers)
 
 export const backend = {
   /** Answers an operation with this resolver for the rest of the test. */
-  on(name: OperationName, resolve: Resolver) {
+  on(name: OperationName | PathlessName, resolve: Resolver) {
     server.use(op(name, resolve))
   },
   /** Answers an operation with an HTTP status and no envelope. */
@@ -36,7 +37,7 @@ export const backend = {
   },
   requests: requestsOf,
   /** The parameters of the last request of an operation. */
-  last(name: OperationName) {
+  last(name: OperationName | PathlessName) {
     return requestsOf(name).at(-1)?.params
   },
   get received() {

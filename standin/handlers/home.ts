@@ -8,6 +8,7 @@ import { userById } from '../users'
 import { articleBrief, articlePictureSvg, standinPictureSvg } from '../homeData'
 import { addInactive, walletOf } from '../wallet'
 import { SERVICE_CARD } from '../cardData'
+import { teamPictureSvg } from '../managerData'
 
 const signedIn = (userId: unknown) => userId !== undefined && userId !== '' && String(userId) !== '0'
 
@@ -49,7 +50,7 @@ export const homeHandlers = [
   // The pictures inside the articles' text.
   http.get(new RegExp(`^[a-z]+://[^/]+${BASE_PATH}standin/picture/([\\w-]+)\\.svg$`), ({ request }) => {
     const name = /picture\/([\w-]+)\.svg$/.exec(new URL(request.url).pathname)?.[1] ?? ''
-    const picture = articlePictureSvg(name) ?? standinPictureSvg(name)
+    const picture = articlePictureSvg(name) ?? standinPictureSvg(name) ?? teamPictureSvg(name)
     return picture
       ? new HttpResponse(picture, { headers: { 'content-type': 'image/svg+xml' } })
       : new HttpResponse('no picture', { status: 404 })

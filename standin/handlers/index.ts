@@ -14,6 +14,7 @@ import { bindingHandlers } from './binding'
 import { mediationHandlers } from './mediation'
 import { mediationOrderHandlers } from './mediationOrders'
 import { claimHandlers } from './claims'
+import { managerHandlers } from './manager'
 import { expertHandlers } from './experts'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
@@ -34,6 +35,7 @@ export const handlers: HttpHandler[] = [
   ...mediationHandlers,
   ...mediationOrderHandlers,
   ...claimHandlers,
+  ...managerHandlers,
   ...expertHandlers,
   ...chatHandlers,
   ...communityHandlers,
