@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pathPattern } from './op'
+import { pathlessOperations } from '../src/common/api/pathless'
+import { pathless, pathPattern } from './op'
 
 describe('stand-in path patterns', () => {
   it.each([
@@ -9,5 +10,11 @@ describe('stand-in path patterns', () => {
     ['/order/checkPayStatus', 'https://api.example/tolvex/order/checkPayStatus', false],
   ])('%s matches %s: %s', (path, url, expected) => {
     expect(pathPattern(path).test(url)).toBe(expected)
+  })
+})
+
+describe('stand-in paths of the operations the settings place', () => {
+  it("are the app's", () => {
+    expect(pathless).toEqual(pathlessOperations)
   })
 })

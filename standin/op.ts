@@ -1,7 +1,7 @@
 // One stand-in handler per backend operation, matched by the operation table's method and path.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { operations, type OperationName } from '../src/common/api/operations'
-import { pathlessOperations, type PathlessName } from '../src/common/api/pathless'
+import { operations, type OperationName, type OperationSpec } from '../src/common/api/operations'
+import type { PathlessName } from '../src/common/api/pathless'
 import { record } from './recorder'
 
 export type Params = Record<string, unknown>
@@ -46,9 +46,19 @@ export async function readParams(request: Request): Promise<Params> {
   }
 }
 
-/** The handler of an operation of the table, or of one whose path is a build setting (`pathless.ts`). */
+type Env = Record<string, string | undefined>
+const env: Env = (import.meta as { env?: Env }).env ?? (globalThis as { process?: { env: Env } }).process?.env ?? {}
+
+/** The operations whose paths are build settings (`src/common/api/pathless.ts`), at the settings' paths. */
+export const pathless: Record<PathlessName, OperationSpec> = {
+  login: { method: 'POST', path: env.VITE_LOGIN_PATH || 'login/login' },
+  orderProduct: { method: 'POST', path: env.VITE_ORDER_PRODUCT_PATH || 'claimManager/orderProduct' },
+  deleted: { method: 'POST', path: env.VITE_DELETED_PATH || 'claimManager/deleted' },
+}
+
+/** The handler of an operation of the table, or of one whose path is a build setting. */
 export function op(name: OperationName | PathlessName, resolve: Resolver): HttpHandler {
-  const spec = name in pathlessOperations ? pathlessOperations[name as PathlessName] : operations[name as OperationName]
+  const spec = name in pathless ? pathless[name as PathlessName] : operations[name as OperationName]
   const method = spec.method === 'GET' ? http.get : http.post
   return method(pathPattern(spec.path), async ({ request }) => {
     const params = await readParams(request)

@@ -2,7 +2,7 @@
 //   login        POST: carries an SMS code, which stays out of addresses and server access logs.
 //   orderProduct POST: its parameter is a list, which only a JSON body carries.
 //   deleted      POST: it deletes data.
-import { settings } from '../../settings'
+import { settings } from '@/settings'
 import type { OperationSpec } from './operations'
 
 export const pathlessOperations = {
