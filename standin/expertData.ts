@@ -1,6 +1,7 @@
 // The stand-in's experts: their list records, public profiles with priced consultation types, the consultation
 // domains and the quick-triage options, shared by every account. Pictures are drawn inline.
-import type { ExpertBriefVo, ExpertTitleVo } from '../src/common/api/types/experts'
+import dayjs from 'dayjs'
+import type { EvaluationVo, ExpertBriefVo, ExpertDetailVo, ExpertTitleVo } from '../src/common/api/types/experts'
 
 const svg = (body: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${body}</svg>`)}`
@@ -42,6 +43,7 @@ const KINDS: Record<number, string> = { 1: '保险条款解析', 2: '权益类�
 export interface PricedType {
   id: number
   domainId: number
+  domainName: string
   typeName: string
   price: number
   typeIntro: string
@@ -71,6 +73,43 @@ export interface StandinExpert {
   /** For the identity card of an order. */
   practiceYear: number
   roleName: string
+  /** The users' evaluations, newest first. */
+  evaluations: StandinEvaluation[]
+}
+
+/** An evaluation as the stand-in keeps it: the record the pages read and the scores it was made of. */
+export interface StandinEvaluation extends EvaluationVo {
+  id: number
+  expertId: number
+  userId?: number | string
+  orderCode?: string
+  serviceScore?: number
+  skillScore?: number
+  responseScore?: number
+}
+
+/** A date-time `days` before today. */
+const ago = (days: number, time: string) => `${dayjs().subtract(days, 'day').format('YYYY-MM-DD')} ${time}`
+
+function evaluation(
+  id: number,
+  expertId: number,
+  named: boolean,
+  nickName: string,
+  days: number,
+  allScore: number,
+  content: string,
+): StandinEvaluation {
+  return {
+    id,
+    expertId,
+    isShowName: named ? 'true' : 'false',
+    photoUrl: named ? face(nickName.slice(0, 1), '#F2B179') : '',
+    nickName,
+    createDate: ago(days, '14:20:05'),
+    allScore,
+    content,
+  }
 }
 
 let typeSerial = 100
@@ -79,6 +118,7 @@ function priced(domainId: number, prices: [kind: number, price: number][]): Pric
   return prices.map(([kind, price]) => ({
     id: typeSerial++,
     domainId,
+    domainName: DOMAINS.find((d) => d.id === domainId)?.name ?? '',
     typeName: KINDS[kind],
     price,
     typeIntro: `${DOMAINS.find((d) => d.id === domainId)?.name ?? ''}${KINDS[kind]}：专家一对一解答，接单后48小时内有效。`,
@@ -121,6 +161,7 @@ function expert(
     pricing: Object.fromEntries(Object.entries(pricing).map(([domain, prices]) => [domain, priced(Number(domain), prices)])),
     practiceYear: Number(titles[0]?.workYears ?? 5),
     roleName: '咨询师',
+    evaluations: [],
     ...extra,
   }
 }
@@ -157,6 +198,11 @@ export function expertsData(): StandinExpert[] {
         isClaim: 1,
         intro: LONG_INTRO,
         roleName: '律师',
+        evaluations: [
+          evaluation(501, 3101, true, '王女士', 3, 5, '周律师分析得很透彻，帮我找到了拒赔理由里的漏洞，后来顺利拿到了赔款。'),
+          evaluation(502, 3101, false, '陈先生', 12, 4.5, ''),
+          evaluation(503, 3101, true, '李同学', 30, 3.5, '回复及时，建议很实用。'),
+        ],
       },
     ),
     expert(
@@ -304,4 +350,36 @@ export function domainNamesOf(e: StandinExpert): string {
     .map((id) => DOMAINS.find((d) => d.id === Number(id))?.name ?? '')
     .filter(Boolean)
     .join('、')
+}
+
+/** The expert's public profile as `expertInfoDetails` gives it, with the viewer's favourite mark. */
+export function profileOf(e: StandinExpert, isCollect: 0 | 1): ExpertDetailVo {
+  return {
+    id: e.id,
+    userId: e.userId,
+    name: e.realName,
+    realName: e.realName,
+    job: e.job,
+    photo: e.photo,
+    intro: e.intro,
+    overallMerit: e.overallMerit,
+    areaCodeName: e.areaCodeName,
+    serviceType: e.serviceType,
+    serviceStartTime: e.serviceStartTime,
+    serviceEndTime: e.serviceEndTime,
+    isCollect,
+    expertFirstVisit: e.expertFirstVisit,
+    expertInfoVo: e.expertInfoVo.map((t) => ({ ...t })),
+    userExpertpricingsDetailVos: Object.entries(e.pricing).map(([domainId, list]) => ({
+      name: DOMAINS.find((d) => d.id === Number(domainId))?.name ?? '',
+      list: list.map((t) => ({ ...t })),
+    })),
+    evaluationVoList: e.evaluations.map(evaluationRecord),
+  }
+}
+
+/** An evaluation as the pages read it. */
+export function evaluationRecord(e: StandinEvaluation): EvaluationVo {
+  const { id, isShowName, photoUrl, nickName, createDate, allScore, content } = e
+  return { id, isShowName, photoUrl, nickName, createDate, allScore, content }
 }

@@ -4,6 +4,8 @@
 // that the result page was handed.
 import { accountOf } from './accounts'
 import { payCaseFee } from './claimsData'
+import { COUNSEL_PAYMENTS, payCounsel } from './counselData'
+import { useCoupon } from './couponData'
 import { RENEWAL_YEARS } from './cardData'
 import { data } from './data'
 import { CARD_PURCHASE, PAID, type StandinPayOrder } from './payData'
@@ -42,6 +44,10 @@ export function markPaid(order: StandinPayOrder): void {
   if (order.businessType === CARD_PURCHASE) applyCardOrder(order)
   if (CASE_FEES.includes(order.businessType)) payCaseFee(order.orderId)
   applyMediationPayment(order)
+  if (order.businessType in COUNSEL_PAYMENTS) {
+    payCounsel(order.orderId)
+    useCoupon(order.userId, order.couponId)
+  }
 }
 
 /** The order a payment sheet was opened for: WeChat's prepay id (or order id), Alipay's `out_trade_no`. */

@@ -27,6 +27,8 @@ export interface StandinPayOrder {
   renewCardId?: unknown
   renewPolicyId?: unknown
   cardNum?: unknown
+  /** The coupon the payment used (`userCounponsId`). */
+  couponId?: unknown
   /** The WeChat prepay id handed to the payment sheet, by which the provider names the order. */
   prepayId?: string
 }

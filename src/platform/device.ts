@@ -29,6 +29,8 @@ export interface DeviceService {
   onVisibility(listener: (visible: boolean) => void): () => void
   /** Calls back whenever the on-screen keyboard's height changes; returns the removal. */
   onKeyboardHeightChange(listener: (change: KeyboardHeightChange) => void): () => void
+  /** The laid-out height in pixels of a drawn text element's whole text, also where its box cuts the text. */
+  textHeight(element: Element): number
 }
 
 function detectPlatform(ua: string): string {
@@ -87,5 +89,6 @@ export function webDevice(appVersionCode = 330): DeviceService {
       viewport.addEventListener('resize', handler)
       return () => viewport.removeEventListener('resize', handler)
     },
+    textHeight: (element) => (element as HTMLElement).scrollHeight ?? 0,
   }
 }

@@ -1,9 +1,9 @@
 // Finding experts: the expert list with its filters (and the home tab's first experts), the consultation domains,
-// each account's favourites and quick triage.
-import { op, ok } from '../op'
+// each account's favourites, quick triage and the public profiles.
 import { data } from '../data'
 import { accountOf, accountSlice, forAccount } from '../accounts'
-import { ACCIDENT_TYPES, DOMAINS, briefOf, minPriceOf, type StandinExpert } from '../expertData'
+import { op, ok, fail } from '../op'
+import { ACCIDENT_TYPES, DOMAINS, briefOf, minPriceOf, profileOf, type StandinExpert } from '../expertData'
 
 /** Each account's favourite experts, by account id. */
 export const favouritesOf = accountSlice<number[]>('expertFavourites', {
@@ -16,6 +16,9 @@ export function isFavourite(userId: unknown, expertId: number): boolean {
   const account = accountOf(userId)
   return account ? favouritesOf(account).includes(expertId) : false
 }
+
+/** The expert of an account id. */
+export const expertById = (id: unknown) => data.experts.find((e) => String(e.userId) === String(id ?? '').trim())
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
@@ -69,4 +72,22 @@ export const expertHandlers = [
     const domains = text(domainId).split(',').filter(Boolean).map(Number)
     return ok(data.experts.filter((e) => domains.length === 0 || domainIdsOf(e).some((d) => domains.includes(d))).map(briefOf))
   }),
+  op('expertInfoDetails', ({ expertId, userId }) => {
+    const expert = expertById(expertId)
+    if (!expert) return fail(1, '专家不存在')
+    return ok(profileOf(expert, isFavourite(userId, expert.userId) ? 1 : 0))
+  }),
+  // `type` is the heart's state when the profile closed: 1 keeps the expert among the favourites, 0 drops it.
+  op(
+    'collectExpert',
+    forAccount((account, { expertId, type }) => {
+      const expert = expertById(expertId)
+      if (!expert) return fail(1, '专家不存在')
+      const list = favouritesOf(account)
+      const at = list.indexOf(expert.userId)
+      if (text(type) === '1' && at < 0) list.push(expert.userId)
+      if (text(type) === '0' && at >= 0) list.splice(at, 1)
+      return ok(null)
+    }),
+  ),
 ]

@@ -19,6 +19,7 @@ import { expertHandlers } from './experts'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
 import { messageHandlers } from './messages'
+import { consultHandlers } from './consult'
 
 export const handlers: HttpHandler[] = [
   ...appHandlers,
@@ -40,4 +41,5 @@ export const handlers: HttpHandler[] = [
   ...chatHandlers,
   ...communityHandlers,
   ...messageHandlers,
+  ...consultHandlers,
 ]

@@ -9,6 +9,10 @@ import { data } from '../data'
 import { PAID, renewalOf, type StandinPayOrder } from '../payData'
 import { markPaid } from '../paid'
 import { mediationFeeDetail } from '../mediationOrderData'
+import { accountOf } from '../accounts'
+import { priceOf } from '../consultData'
+import { recordCounselPayment } from '../counselData'
+import { cardsInStage, walletOf } from '../wallet'
 
 const CONSULT_CODES = new Set([24, 25])
 
@@ -34,9 +38,11 @@ function createOrder(params: Params, provider: StandinPayOrder['provider']): Sta
     zxlist: Array.isArray(params.zxlist) ? params.zxlist : known?.zxlist,
     cardInfo: Array.isArray(params.cardInfo) ? params.cardInfo : known?.cardInfo,
     createdAt: known?.createdAt ?? Date.now(),
+    couponId: params.userCounponsId ?? known?.couponId,
     ...renewalOf(params),
   }
   data.pay.orders[orderId] = order
+  recordCounselPayment(order, params)
   return order
 }
 
@@ -72,7 +78,7 @@ export const payHandlers = [
     return ok({ status: order.status, businessType: order.businessType, orderId: order.orderId, id: order.id })
   }),
   op('getPayDetail', (params) => {
-    const { type, orderId } = params
+    const { type, orderId, questionId, userId } = params
     const mediationFee = mediationFeeDetail(params)
     if (mediationFee) return mediationFee
     if (CONSULT_CODES.has(Number(type))) {
@@ -81,6 +87,16 @@ export const payHandlers = [
       const allPrice = order.zxlist.reduce((sum, l) => sum + Number(l.price ?? 0), 0)
       return ok({ prilist: order.zxlist, allPrice })
     }
-    return ok({ orderAmount: 99, amount: 99, tvAmount: 0, cardName: '', serviceTime: '24小时' })
+    // One unit of a quick consultation, case assessment or claim coaching; a card in service gives 12% off.
+    const { orderAmount, serviceTime } = priceOf(Number(type), String(questionId ?? '').split(',')[0])
+    const account = accountOf(userId)
+    const hasCard = account ? cardsInStage(walletOf(account), 2).length > 0 : false
+    return ok({
+      orderAmount,
+      amount: orderAmount,
+      tvAmount: hasCard ? Math.round(orderAmount * 12) / 100 : 0,
+      cardName: hasCard ? 'Talvik卡' : '',
+      serviceTime,
+    })
   }),
 ]

@@ -63,6 +63,8 @@ export interface DeviceDouble extends DeviceService {
   calls: string[]
   opened: string[]
   clipboard: string
+  /** What `textHeight` measures: one height for every element (happy-dom lays nothing out). */
+  measuredTextHeight: number
   setVisible(visible: boolean): void
   /** The keyboard's height changes (duration in seconds). */
   keyboard(height: number, duration?: number): void
@@ -79,6 +81,7 @@ export function deviceDouble(): DeviceDouble {
     calls: [],
     opened: [],
     clipboard: '',
+    measuredTextHeight: 0,
     getSystemInfo: async () => ({ ...d.info }),
     appVersionCode: () => d.versionCode,
     launchUrl: () => d.url,
@@ -100,6 +103,7 @@ export function deviceDouble(): DeviceDouble {
     keyboard(height, duration = 0) {
       for (const l of [...keyboardListeners]) l({ height, duration })
     },
+    textHeight: () => d.measuredTextHeight,
   }
   return d
 }

@@ -24,6 +24,9 @@ export interface RouteParams {
   chatImg: { orderId: Id; status?: Id }
   groupChatRoom: { username: string }
   messageDetail: { type?: Id; name?: string }
+  expertConsultation: { type?: Id; expertId?: Id; questionId?: Id; questionName?: string; orderId?: Id; userId?: Id }
+  couponList: { type?: Id; amount?: Id; owner?: Id; useScene?: Id }
+  questionDetail: { orderId?: Id; from?: Id }
   // mediation orders (the step pages' modes: `src/components/mediation/draft.ts`)
   setMediationType: { id?: Id }
   getBingBaodan: { id: Id }
