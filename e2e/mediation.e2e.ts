@@ -20,6 +20,7 @@ const TEXTAREA = at(MO + 'setTextarea')
 const PHOTOS = at(MO + 'setPhotos')
 const MEDIATORS = at(MO + 'setMediationPersonel')
 const REVIEW = at(MO + 'setOrder')
+const PAY = at(MO + 'setPay')
 
 /** A 1×1 transparent PNG. */
 const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
@@ -180,6 +181,42 @@ describe('mediation wizard', () => {
     await page.tap(`${MEDIATORS} [data-test="mediators-submit"]`)
     await page.waitForSelector(REVIEW)
     expect(await title(page, REVIEW)).toBe('提交案件')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('remote negotiation from the services, the card given up, to the review, whose "提交订单" saves the order and opens the payment', async () => {
+    const { page, errors, context, user } = await openSignedInAt(browser(), '138', '/#/pagesA/project_tolvex/index/service')
+    await page.waitForSelector(`${SERVICE} [data-test="service-entry"]`)
+    await page.locator(`${SERVICE} [data-test="service-entry"]`, { hasText: '在线协商' }).tap()
+    await page.waitForSelector(`${INTRO} [data-test="intro-apply"]`)
+    expect(await title(page, INTRO)).toBe('在线协商')
+    await page.tap(`${INTRO} [data-test="intro-apply"]`)
+    await page.waitForSelector(`${CARD} [data-test="card-skip"]`)
+    await page.tap(`${CARD} [data-test="card-skip"]`)
+    await page.tap('.van-dialog .van-dialog__confirm')
+    await applyAsInsured(page)
+    await fillCaseData(page)
+    await textsAndPhotos(page)
+
+    await page.waitForSelector(`${REVIEW} [data-test="insurer-name"]`)
+    expect(await page.textContent(`${REVIEW} [data-test="insurer-name"]`)).toBe('平和人寿保险股份有限公司')
+    expect(await page.textContent(`${REVIEW} [data-test="applicant-type"]`)).toBe('生存受益人')
+    expect(await page.locator(`${REVIEW} [data-test="row-mediators"]`).count()).toBe(0)
+    await screenshot(page, 'mediation-review')
+    await page.tap(`${REVIEW} .v-submit-bottom__btn`)
+    await page.waitForSelector(PAY)
+    const received = (await standin('/__standin/received')) as { name: string; params: Record<string, unknown> }[]
+    const saved = received.filter((r) => r.name === 'saveMediate' && r.params.userId === user.id)
+    expect(saved).toHaveLength(1)
+    expect(saved[0].params).toMatchObject({
+      mediateMode: 2,
+      policyId: null,
+      companyId: 200,
+      applicantType: '1',
+      holderName: '林国栋',
+      insuredName: '',
+    })
     expect(errors).toEqual([])
     await context.close()
   })

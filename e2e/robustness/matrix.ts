@@ -72,6 +72,8 @@ export const MALFORMED: Record<string, string> = {
 /** Pages whose back key asks first, with the dialog's button that a user who leaves taps. */
 export const BACK_DIALOG: Readonly<Record<string, 'confirm' | 'cancel'>> = {
   'pagesA/project_tolvex/mediationOrder/setPay': 'confirm',
+  // A new order's review asks "是否保存案件资料？"; not saving goes home.
+  'pagesA/project_tolvex/mediationOrder/setOrder': 'cancel',
 }
 
 /** Pages whose back key opens another page instead of closing, with the pages it may open. */

@@ -98,7 +98,15 @@ async function pressBack(page: Page, path: string, how: 'title bar' | 'browser')
   if (how === 'title bar') await page.tap(`[data-path="${path}"] [data-test="nav-back"]`)
   else await page.goBack()
   const answer = BACK_DIALOG[path]
-  if (answer) await page.locator(`.van-dialog .van-dialog__${answer}:visible`).first().tap({ timeout: 5000 })
+  if (answer) {
+    const button = page.locator(`.van-dialog .van-dialog__${answer}:visible`).first()
+    // A page that asks only sometimes (the review of a new order, not of a saved one) may close at once instead.
+    const asked = await Promise.race([
+      button.waitFor({ timeout: 5000 }).then(() => true),
+      page.waitForSelector(`[data-path="${path}"]`, { state: 'detached', timeout: 5000 }).then(() => false),
+    ])
+    if (asked) await button.tap()
+  }
   const opens = BACK_OPENS[path]
   if (opens) {
     await page.waitForFunction((paths) => paths.some((p) => document.querySelector(`section.nav-page[data-path="${p}"]`)), opens, {
