@@ -152,7 +152,7 @@ describe('setOrder: a new order', () => {
     expect(toasts(app)).toHaveLength(count)
     expect(backend.requests('checkPerson')).toHaveLength(0)
 
-    await app.tap('[data-test="row-stage"]')
+    await app.tap('[data-test="stage"]')
     document.querySelectorAll<HTMLElement>('.van-picker-column__item')[1].click()
     await app.settle()
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click()

@@ -1,7 +1,7 @@
 // The case data of a mediation order: the party kinds (policy holder or insured person), the wording of the dispute
 // stage, the claim items ticked, the card policy's prefill and the checks of the case-data step.
 import { chatModeTexts, type ChatModeCode, type ChatModeText } from '@/store'
-import type { AccidentTypeVo, MediateCardInfoVo } from '@/common/api/types/mediation'
+import type { AccidentTypeVo, DisputeTypeVo, MediateCardInfoVo, MediateDraftVo } from '@/common/api/types/mediation'
 
 export interface PartyKind {
   /** Shown, and named in the toast of a missing name. */
@@ -16,6 +16,12 @@ export const partyKinds: readonly [PartyKind, PartyKind] = [
   { label: '被保险人姓名', nameField: 'insuredName', cardField: 'insuredIdCard' },
 ]
 export type PartyRow = 0 | 1
+
+/** Sets the name in use under its key and the other one to the empty text. */
+export function settleNames(draft: MediateDraftVo, row: PartyRow, name: string): void {
+  draft[partyKinds[row].nameField] = name
+  draft[partyKinds[row === 0 ? 1 : 0].nameField] = ''
+}
 
 /** Latin letters and digits only. */
 export const POLICY_NO_PATTERN = /^[A-Za-z0-9]+$/
@@ -41,6 +47,11 @@ export function tickedItems(items: readonly AccidentTypeVo[]): { ids: string; na
 export function claimItemsOf(list: unknown): AccidentTypeVo[] {
   if (!Array.isArray(list)) return []
   return list.filter((i) => i && typeof i === 'object' && 'accidentName' in i).map((i) => ({ ...i, checked: false }))
+}
+
+/** The dispute stages of a reply. */
+export function stagesOf(list: unknown): DisputeTypeVo[] {
+  return Array.isArray(list) ? list.filter((s): s is DisputeTypeVo => !!s && typeof s === 'object') : []
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))

@@ -1,13 +1,6 @@
 // The review of a mediation order: the name rows and the card policy's overlay, the checks of "提交订单", and the
 // rebuild of the draft from a saved order.
-import type {
-  AccidentTypeVo,
-  DisputeTypeVo,
-  MediateCardInfoVo,
-  MediateCaseVo,
-  MediateDraftVo,
-  MediateMaterialVo,
-} from '@/common/api/types/mediation'
+import type { AccidentTypeVo, MediateCardInfoVo, MediateCaseVo, MediateDraftVo, MediateMaterialVo } from '@/common/api/types/mediation'
 import { MaterialTypeCode } from '@/common/api/types/mediation'
 import { partyKinds, stageWording, type PartyRow } from './caseData'
 import { pictureGroups } from './applicant'
@@ -71,12 +64,6 @@ export function reviewProblem(form: ReviewForm, chatMode: unknown): string | nul
   return null
 }
 
-/** Sets the name in use under its key and the other one to the empty text. */
-export function settleNames(draft: MediateDraftVo, row: PartyRow, name: string): void {
-  draft[partyKinds[row].nameField] = name
-  draft[partyKinds[row === 0 ? 1 : 0].nameField] = ''
-}
-
 /** The display fields of a saved order's case record, which go into the store and out of the draft. */
 const DISPLAY_FIELDS = ['applicantTypeName', 'companyName', 'accidentTypeName', 'disputeTypeName', 'expertsPhoto'] as const
 
@@ -134,9 +121,4 @@ export function materialPictures(materials: readonly MediateMaterialVo[]): Parti
 export function checkedClaimItems(items: readonly AccidentTypeVo[], accidentTypeId: unknown): AccidentTypeVo[] {
   const ids = text(accidentTypeId).split(',')
   return items.map((item) => ({ ...item, id: text(item.id), checked: ids.includes(text(item.id)) }))
-}
-
-/** The dispute stages of a reply. */
-export function stagesOf(list: unknown): DisputeTypeVo[] {
-  return Array.isArray(list) ? list.filter((s): s is DisputeTypeVo => !!s && typeof s === 'object') : []
 }
