@@ -87,6 +87,10 @@ export const settings = {
   /** Whether a `userId` in the opening address signs that account in ("on"; default off): the address carries no
    *  proof, so anyone could enter any account with it. Only for a host app that hands its own checked user over. */
   linkUserHandOver: read('VITE_LINK_USER_HANDOVER', 'off') === 'on',
+  /** The customer-service e-mail address the about page shows (beside `kefuPhone`). */
+  kefuEmail: read('VITE_KEFU_EMAIL', 'service@morvane.example.invalid'),
+  /** The consultants' WeChat mini-program that "成为咨询师" opens (its original id). */
+  consultantMiniProgramId: read('VITE_CONSULTANT_MINI_PROGRAM_ID', 'gh_5c1e9a7d3b20'),
   /** The app's picture host: fixed pictures (stamps, arrows) are file names below it. Ends in "/". */
   pictureHost: read('VITE_PICTURE_HOST', new URL('/img/', origin).href),
 }

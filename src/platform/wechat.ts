@@ -35,6 +35,8 @@ export interface MiniProgramLaunch {
   path: string
   /** Data the launched app reads from its launch options. */
   extraData?: Record<string, unknown>
+  /** The edition to open: 0 the release (the default), 1 the development edition, 2 the preview edition. */
+  type?: 0 | 1 | 2
 }
 
 export interface WeChatResult {
@@ -71,6 +73,8 @@ export interface WeChatService {
   /** The WeChat user profile; null when refused. */
   getUserProfile(): Promise<WeChatProfile | null>
   share(share: WeChatShare): Promise<WeChatResult>
+  /** The ids of the phone's share services ("weixin" where WeChat is there); rejects when they cannot be listed. */
+  shareServices(): Promise<string[]>
   openMiniProgram(launch: MiniProgramLaunch): Promise<WeChatResult>
   /** Configures the script bridge; true once it is ready. */
   configureBridge(config: BridgeConfig): Promise<boolean>
@@ -89,6 +93,7 @@ export function noWeChat(): WeChatService {
     login: async () => null,
     getUserProfile: async () => null,
     share: async () => ({ ok: false, message: NOT_AVAILABLE }),
+    shareServices: async () => [],
     openMiniProgram: async () => ({ ok: false, message: NOT_AVAILABLE }),
     configureBridge: async () => false,
     setPageShare: async () => false,
@@ -132,6 +137,9 @@ export function webWeChat(log: (text: string) => void = (t) => console.info(t)):
     async share() {
       tell()
       return { ok: true, standIn: true, message: 'not shared: stand-in' }
+    },
+    async shareServices() {
+      return ['weixin']
     },
     async openMiniProgram() {
       tell()

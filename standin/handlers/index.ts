@@ -18,6 +18,7 @@ import { managerHandlers } from './manager'
 import { expertHandlers } from './experts'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
+import { personalHandlers } from './personal'
 import { messageHandlers } from './messages'
 import { consultHandlers } from './consult'
 
@@ -42,4 +43,5 @@ export const handlers: HttpHandler[] = [
   ...communityHandlers,
   ...messageHandlers,
   ...consultHandlers,
+  ...personalHandlers,
 ]

@@ -47,14 +47,35 @@ function signIn(body: Params) {
   }
 }
 
-/** Fields `updateUser` never changes. */
-const FIXED_FIELDS = new Set(['id', 'mobile', 'hxUserName', 'hxPassWord', 'password', 'openid'])
+/** Fields `updateUser` never copies into the record (`password` is a digest kept with the sign-in data; `type` names
+ *  the app that asks). */
+const FIXED_FIELDS = new Set(['id', 'mobile', 'hxUserName', 'hxPassWord', 'password', 'openid', 'type'])
+const DIGEST = /^[0-9a-f]{32}$/
+
+/** `checkOrBindPhone` with `type` 1: the user's number becomes `mobile`, with its password; a number another user
+ *  holds is refused. */
+function bindPhone(userId: unknown, mobile: string) {
+  const user = userById(userId)
+  if (!user) return fail(1, '用户不存在')
+  const holder = userByMobile(mobile)
+  if (holder && holder !== user) return fail(1, '该手机号已被绑定')
+  const digest = data.login.passwords[text(user.mobile)]
+  if (digest !== undefined) {
+    delete data.login.passwords[text(user.mobile)]
+    data.login.passwords[mobile] = digest
+  }
+  user.mobile = mobile
+  return ok(null)
+}
 
 export const loginHandlers = [
   op('getCheck', () => ok(true)),
   op('getFetchVcode', (p) => (PHONE.test(text(p.mobile)) ? ok(null) : fail(1, '请输入正确的手机号'))),
   op('setRegister', (body) => signIn(body)),
-  op('checkOrBindPhone', (p) => (text(p.vcode) === SMS_CODE && PHONE.test(text(p.mobile)) ? ok(null) : fail(1, '验证码错误'))),
+  op('checkOrBindPhone', (p) => {
+    if (text(p.vcode) !== SMS_CODE || !PHONE.test(text(p.mobile))) return fail(1, '验证码错误')
+    return Number(p.type) === 1 ? bindPhone(p.id, text(p.mobile)) : ok(null)
+  }),
   op('getMobileByOpenid', (p) => {
     const mobile = data.login.openids[text(p.openid)]
     return ok(mobile ? { mobile } : null)
@@ -66,6 +87,12 @@ export const loginHandlers = [
   op('updateUser', (body) => {
     const user = userById(body.id)
     if (!user) return fail(1, '用户不存在')
+    if (body.password !== undefined) {
+      const digest = text(body.password)
+      if (!DIGEST.test(digest)) return fail(1, '密码格式有误')
+      data.login.passwords[text(user.mobile)] = digest
+      user.isSetPassWord = 1
+    }
     for (const [key, value] of Object.entries(body)) if (!FIXED_FIELDS.has(key)) user[key] = value
     return ok(null)
   }),

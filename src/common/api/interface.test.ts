@@ -166,7 +166,7 @@ describe('request layer: sending', () => {
 
   it('the POST with a leading slash goes with a double slash too', async () => {
     backend.on('addComplain', () => ok())
-    await api.addComplain({ content: 'x' })
+    await api.addComplain({ content: 'x', userId: 1 })
     expect(new URL(backend.requests('addComplain')[0].url).pathname).toBe('/tolvex//user/addComplain')
   })
 

@@ -2,3 +2,4 @@
 export { useBusy, type BusyAction, type BusyOptions } from './useBusy'
 export { useLatest, type LatestRequest } from './useLatest'
 export { usePagedList, type PagedList, type PagedListOptions, type FirstPageState } from './usePagedList'
+export { useCountdown, type Countdown } from './useCountdown'

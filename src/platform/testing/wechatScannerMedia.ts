@@ -20,6 +20,8 @@ export interface WeChatDouble extends WeChatService {
   auth: WeChatAuth | null
   profile: WeChatProfile | null
   shareResult: WeChatResult
+  /** The phone's share services; null: they cannot be listed. */
+  services: string[] | null
   bridgeReady: boolean
   shares: WeChatShare[]
   launches: MiniProgramLaunch[]
@@ -34,6 +36,7 @@ export function wechatDouble(): WeChatDouble {
     auth: { openid: 'openid-1' },
     profile: { openId: 'openid-1', nickName: '微信用户', avatarUrl: 'https://img.example/a.png' },
     shareResult: { ok: true },
+    services: ['weixin'],
     bridgeReady: true,
     shares: [],
     launches: [],
@@ -45,6 +48,10 @@ export function wechatDouble(): WeChatDouble {
     async share(share) {
       d.shares.push(share)
       return d.shareResult
+    },
+    async shareServices() {
+      if (d.services === null) throw new Error('no share services')
+      return [...d.services]
     },
     async openMiniProgram(launch) {
       d.launches.push(launch)

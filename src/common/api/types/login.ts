@@ -53,7 +53,7 @@ declare module '@/common/api/types' {
     }
     getFetchVcode: { req: { mobile: string }; res: unknown }
     /** The claim forms also send the signed-in user's `id`. */
-    checkOrBindPhone: { req: { mobile: string; vcode: string; id?: number | string }; res: unknown }
+    checkOrBindPhone: { req: { mobile: string; vcode: string; id?: number | string; type?: 1 }; res: unknown }
     getMobileByOpenid: { req: { openid: string }; res: { mobile?: string | null } | null }
     /** With `password` null checks the phone and the SMS code; with a digest sets the new password. */
     resetPassword: { req: { mobile: string; vcode: string; password: string | null }; res: unknown }
