@@ -15,6 +15,8 @@ import { timeText } from './time'
 import { cardOfPolicy, findPolicy, walletOf } from './wallet'
 import { data } from './data'
 import { fail, ok, type Envelope } from './op'
+import { demoQuotes, emptyQuotes, mqDetailOf, takeQuote, type QuoteState } from './quotationData'
+import { eventsOf } from './orderEvents'
 
 /** Where an order stands after its save. */
 export interface OrderProgress {
@@ -36,6 +38,8 @@ export interface OrderProgress {
   respondentName: string
   groupId: string
   orderCloseReason: string
+  /** Smart matching: the quotation rounds, once the order is paid. */
+  quotes?: QuoteState
 }
 
 const SMART_MATCHING = 3
@@ -135,7 +139,9 @@ export function paymentRecord(provider: unknown, at = Date.now()): MediateFeePay
 export function settleBaseFee(order: StandinOrder, paid: { amount: number; provider: unknown } | null): void {
   if (!isAwaitingPayment(order)) return
   const p = ownProgress(order)
-  Object.assign(p, { status: 2, point: isMatching(order) ? 1 : 2, buttonShow: isMatching(order) ? '1' : '' })
+  // The stand-in's insurer accepts a paid smart-matching case at once: the quoting starts.
+  Object.assign(p, { status: 2, point: 2, buttonShow: isMatching(order) ? '1' : '' })
+  if (isMatching(order)) p.quotes = emptyQuotes()
   p.allFee = paid ? paid.amount : 0
   p.basicFee = paid && paid.amount > 0 ? paymentRecord(paid.provider) : null
   markSaved(order)
@@ -157,6 +163,15 @@ export function cancelOrder(order: StandinOrder): boolean {
   return true
 }
 
+/** The payment types of a mediation order: its basic fee, and the agreement fees of mediation and negotiation. */
+const ORDER_FEE_TYPES: readonly number[] = [3, 4, 5, 6, 7]
+
+/** The record id a payment of a mediation order names (what the payment status answers as `id`). */
+export function mediationRecordId(params: Record<string, unknown>): number | undefined {
+  if (!ORDER_FEE_TYPES.includes(Number(params.bussinessType))) return undefined
+  return findOrderByNumber(params.orderId)?.order.mediateId
+}
+
 /** A payment the provider reported: a basic fee (types 3, 5 and 7) settles its order. */
 export function applyMediationPayment(payment: {
   orderId: string
@@ -167,6 +182,43 @@ export function applyMediationPayment(payment: {
   if (!BASE_FEE_TYPES.includes(payment.businessType)) return
   const found = findOrderByNumber(payment.orderId)
   if (found) settleBaseFee(found.order, { amount: Number(payment.amount) || 0, provider: payment.provider })
+}
+
+/** The case still takes materials until it is completed, closed or failed. */
+export const takesMaterials = (order: StandinOrder): boolean => progressOf(order).status < 4
+
+/** The order's timeline. */
+export const timelineOf = (order: StandinOrder) => eventsOf(order, progressOf(order))
+
+/** A smart-matching order past its payment, whose rounds the applicant reads. */
+const quoting = (order: StandinOrder) => isMatching(order) && !isAwaitingPayment(order) && progressOf(order).status !== 5
+
+/** `mqDetail`: the rounds of a paid smart-matching order. */
+export function roundsOf(order: StandinOrder): Envelope {
+  if (!quoting(order)) return fail(1, '该订单没有报价')
+  const p = progressOf(order)
+  return ok(mqDetailOf(p.point, p.quotes ?? emptyQuotes()))
+}
+
+/** `sendPrice`: the applicant's quote while the quoting runs. */
+export function quote(order: StandinOrder, price: unknown): Envelope {
+  const p = progressOf(order)
+  if (!quoting(order) || p.point !== 2 || (p.quotes && p.quotes.mediateAccount !== '')) return fail(1, '当前不能报价')
+  const own = ownProgress(order)
+  own.quotes ??= emptyQuotes()
+  const answer = takeQuote(own.quotes, price)
+  return answer.ok ? ok(null) : fail(1, answer.message)
+}
+
+/** `refuseMq`: the applicant refuses the matching; it fails. */
+export function refuseMatching(order: StandinOrder): Envelope {
+  const p = progressOf(order)
+  if (!quoting(order) || p.point !== 2 || (p.quotes && p.quotes.staus !== '')) return fail(1, '当前不能拒绝')
+  const own = ownProgress(order)
+  own.quotes ??= emptyQuotes()
+  Object.assign(own, { status: 6, point: 5, buttonShow: '' })
+  own.quotes.staus = 1
+  return ok(null)
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -187,7 +239,8 @@ export function detailReply(order: StandinOrder): MediateDetailReply {
     allFee: p.allFee,
     tvCardId: card?.id ?? '',
     tvCardName: card?.name ?? '',
-    basicServiceFee: p.basicServiceFee,
+    // Smart matching's fee is its service fee.
+    basicServiceFee: isMatching(order) ? baseFeeOf(order) : p.basicServiceFee,
     serviceFee: p.serviceFee ? { ...p.serviceFee } : null,
     createTime: order.gmtCreate,
     mediatorId: p.mediatorId,
@@ -236,6 +289,22 @@ const caseFields = () => ({
 const withProgress = (order: StandinOrder, progress: Partial<OrderProgress>): StandinOrder => {
   order.progress = { ...initialProgress(order), ...progress }
   markSaved(order)
+  return order
+}
+
+/** The respondent's materials of a demo order: its appeal, its facts and reasons, and two photos. */
+function withRespondentMaterials(order: StandinOrder): StandinOrder {
+  const base = { mediateId: order.mediateId, fromUserId: null, toUserId: DEMO_CLAIM.claimId, gmtCreate: timeText(Date.now() - 86400000) }
+  order.materials.push(
+    { ...base, materialType: 12, content: '请求按合同约定的免赔额和赔付比例核定赔付金额', materialExt: 'txt' },
+    {
+      ...base,
+      materialType: 8,
+      content: '经核查，申请人部分费用属于合同约定的除外责任，本公司已按条款赔付保障范围内的费用，对超出部分不予赔付。',
+      materialExt: 'txt',
+    },
+    { ...base, materialType: 5, materialUrl: [tile('理赔计算书', '#55667B'), tile('条款摘录', '#8E2DE2')].join(','), materialExt: 'jpg' },
+  )
   return order
 }
 
@@ -330,6 +399,49 @@ export function progressedDemoOrders(account: Account, build: DemoOrderBuilder):
         serviceFee: paymentRecord('wxpay', Date.now() - 25 * 86400000),
       },
     ),
+    ...matchingDemoOrders(order, paidFee),
+  ].map((o) => (o.progress && o.progress.status >= 3 ? withRespondentMaterials(o) : o))
+}
+
+/** The demo account's smart-matching orders: awaiting payment with a coupon, in review, quoting without rounds and
+ *  in an open second round, and completed after three rounds. */
+function matchingDemoOrders(
+  order: (mode: number, days: number, fields: Record<string, unknown>) => StandinOrder,
+  paidFee: (days: number, amount: number) => Partial<OrderProgress>,
+): StandinOrder[] {
+  const fields = (days: number, appeal: string) =>
+    order(3, days, {
+      companyId: 219,
+      policyNo: `K20240${days}0800${days}`,
+      accidentTypeId: '3',
+      disputeTypeId: 13,
+      insureUrl: tile('理赔通知书', '#1FAE8A'),
+      appeal,
+      caseReason: '确诊恶性肿瘤后申请重疾理赔，保险公司认为病理分期不符合合同约定的重疾标准，仅同意按轻症赔付。',
+    })
+  const quotingOrder = (days: number) => ({ status: 2, point: 2, buttonShow: '1', ...paidFee(days - 1, 39.9) })
+  const open = fields(6, '请求按重疾标准赔付保险金')
+  const done = fields(15, '请求赔付重大疾病保险金')
+  return [
+    withProgress(fields(1, '请求赔付重大疾病保险金30万元'), { coupons: [30] }),
+    withProgress(fields(2, '请求按合同赔付重疾保险金'), { status: 2, point: 1, buttonShow: '1', ...paidFee(1, 39.9) }),
+    withProgress(fields(4, '请求足额赔付重疾保险金'), { ...quotingOrder(4), quotes: emptyQuotes() }),
+    withProgress(open, { ...quotingOrder(6), quotes: demoQuotes(open, [[80000, 40000]], { open: 70000 }) }),
+    withProgress(done, {
+      status: 4,
+      point: 3,
+      buttonShow: '2',
+      ...paidFee(14, 39.9),
+      quotes: demoQuotes(
+        done,
+        [
+          [80000, 40000],
+          [65000, 50000],
+          [56000, 52000],
+        ],
+        { account: 54000, staus: 2 },
+      ),
+    }),
   ]
 }
 

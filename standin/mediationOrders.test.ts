@@ -13,6 +13,7 @@ beforeEach(() => {
   installTestPlatform()
 })
 
+const refuse = (orderCode: string) => api.refuseMq({ orderCode, identity: 1 })
 const detail = async (mediateId: number | string) => (await api.getMediateDetail({ mediateId })).datas!
 
 async function newOrder(userId: number, mediateMode: number, fields: Record<string, unknown> = {}) {
@@ -40,12 +41,19 @@ describe('stand-in mediation orders', () => {
     expect((await api.cancelCounsel({ id: mediateId })).code).not.toBe(0)
   })
 
-  it('smart matching starts at point 0 and reviews after its fee; a cancelled order closes', async () => {
+  it('smart matching starts at point 0 and quotes once paid; a cancelled order closes', async () => {
     const matching = await newOrder(92, 3)
-    expect((await detail(matching.mediateId)).mediateDetail).toMatchObject({ point: 0, buttonShow: '0', mediateFee: 39.9 })
+    expect((await detail(matching.mediateId)).mediateDetail).toMatchObject({ point: 0, buttonShow: '0', basicServiceFee: 39.9 })
+    expect((await api.mqDetail({ orderCode: matching.orderId, identity: 0 })).code).not.toBe(0)
     await api.payWechat({ type: 1, userId: 92, bussinessType: 7, realAmount: 39.9, orderId: matching.orderId })
     await api.checkPayStatus({ orderId: matching.orderId })
-    expect((await detail(matching.mediateId)).mediateDetail).toMatchObject({ point: 1, buttonShow: '1' })
+    expect((await detail(matching.mediateId)).mediateDetail).toMatchObject({ point: 2, buttonShow: '1' })
+    expect((await api.mqDetail({ orderCode: matching.orderId, identity: 0 })).datas).toEqual({
+      mqList: [],
+      buttonShow: '0,1',
+      mediateAccount: '',
+      staus: '',
+    })
 
     const other = await newOrder(93, 2)
     expect((await api.cancelCounsel({ id: other.mediateId })).code).toBe(0)
@@ -83,5 +91,55 @@ describe('stand-in mediation orders', () => {
     expect((await api.getPayDetail({ type: 3, userId: 95, mediateId: withCoupons.id })).datas!.orderAmount).toBe(189)
     expect(orders.find((o) => o.point === 4)).toMatchObject({ mediatorName: '何建国', groupId: '88120001', buttonShow: '4' })
     expect(orders.find((o) => o.point === 7)).toMatchObject({ basicServiceFee: 900, buttonShow: '6,7' })
+  })
+
+  it('quotes open a round, quote again in it, are refused beyond 30 % of the last one; a refusal ends the matching', async () => {
+    const { orderId, mediateId } = await newOrder(96, 3)
+    await api.payAli({ type: 1, userId: 96, bussinessType: 7, realAmount: 39.9, orderId })
+    await api.checkPayStatus({ orderId })
+    const send = (price: string) => api.sendPrice({ isClaim: 0, price, orderCode: orderId })
+    const rounds = async () => (await api.mqDetail({ orderCode: orderId, identity: 0 })).datas!.mqList!
+    expect((await send('')).code).not.toBe(0)
+    expect((await send('50000')).code).toBe(0)
+    expect((await send('52000')).code).toBe(0)
+    expect(await rounds()).toEqual([expect.objectContaining({ times: 1, gold: 52000, companyTime: '', note: '' })])
+    expect((await refuse(orderId)).code).toBe(0)
+    expect((await api.mqDetail({ orderCode: orderId, identity: 0 })).datas).toMatchObject({ buttonShow: '-1', staus: 1 })
+    expect((await detail(mediateId)).mediateDetail).toMatchObject({ point: 5, buttonShow: '' })
+    expect((await send('51000')).code).not.toBe(0)
+  })
+
+  it('the demo rounds: an open second round takes a quote within 30 % of the first; a settled order shows its amount', async () => {
+    seedUser(97, 'demo')
+    const matching = ordersOf(accountOf(97)!).filter((o) => o.mediateMode === 3)
+    const open = matching.find((o) => o.progress?.quotes?.rounds.length === 2)!
+    const done = matching.find((o) => o.progress?.quotes?.mediateAccount)!
+    const send = (price: string) => api.sendPrice({ isClaim: 0, price, orderCode: open.orderId })
+    expect((await send('40000')).message).toBe('报价不得高/低于上次报价的30%')
+    expect((await send('60000')).code).toBe(0)
+    const shown = (await api.mqDetail({ orderCode: done.orderId, identity: 0 })).datas!
+    expect(shown).toMatchObject({ buttonShow: '3', mediateAccount: 54000, staus: 2 })
+    expect(shown.mqList).toHaveLength(3)
+    // The respondent's amounts never reach the applicant.
+    expect(JSON.stringify(shown)).not.toContain('52000')
+  })
+
+  it('tells whether a case takes materials and gives its timeline by the stage it reached', async () => {
+    const { mediateId } = await newOrder(98, 1)
+    expect((await api.getCaseFinish({ mediateId })).datas).toEqual({ success: 0 })
+    expect((await api.getMediateEvent({ mediateId, type: 2 })).datas!.map((e) => e.title)).toEqual(['提交申请'])
+    await api.cancelCounsel({ id: mediateId })
+    expect((await api.getCaseFinish({ mediateId })).datas).toEqual({ success: 1 })
+    expect((await api.getMediateEvent({ mediateId })).datas!.map((e) => e.title)).toEqual(['提交申请', '订单已关闭'])
+    seedUser(99, 'demo')
+    const inRoom = ordersOf(accountOf(99)!).find((o) => o.progress?.point === 4 && o.mediateMode === 2)!
+    expect((await api.getMediateEvent({ mediateId: inRoom.mediateId, type: 2 })).datas!.map((e) => e.title)).toEqual([
+      '提交申请',
+      '支付成功',
+      '审核通过',
+      '协谈室已开启',
+    ])
+    const sides = async (userType: 1 | 2) => (await api.getMediateInfo({ mediateId: inRoom.mediateId, type: 5, userType })).datas!.length
+    expect([await sides(1), await sides(2)]).toEqual([1, 1])
   })
 })

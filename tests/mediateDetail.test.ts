@@ -51,7 +51,7 @@ describe('status, hint and progress', () => {
 
   it('the hint\'s "24小时" is red and "详情>>" opens the timeline of the order', async () => {
     const app = await openOrder({ point: 2 })
-    expect(app.find('[data-red="true"]')!.text()).toBe('24小时')
+    expect(app.find('[data-highlight="true"]')!.text()).toBe('24小时')
     await app.tap('[data-test="hint-more"]')
     expect(app.top()).toMatchObject({ path: PATHS.timeline, query: { mediateId: '5101' } })
   })
@@ -108,20 +108,20 @@ describe('fees and payments', () => {
   it('coupons come off the fee at point 1; later the paid amount; a card reads 0.00 everywhere', async () => {
     let app = await openOrder({ mediateFee: 100, userCouponsFee: [20, 10] })
     expect([text(app, 'fee-basic'), ...texts(app, 'fee-coupon'), text(app, 'fee-unpaid')]).toEqual([
-      '100.00元',
+      '调解基础费用100.00元',
       '优惠券-20.00元',
       '优惠券-10.00元',
       '未支付70.00元',
     ])
     app = await openOrder({ point: 2, mediateFee: 0, allFee: 0 })
-    expect([text(app, 'fee-basic'), text(app, 'fee-paid')]).toEqual(['0元', '已支付0元'])
+    expect([text(app, 'fee-basic'), text(app, 'fee-paid')]).toEqual(['调解基础费用0元', '已支付0元'])
     app = await openOrder({ point: 7, allFee: 199, tvCardId: 'C9', tvCardName: 'Talvik卡Mirel版', basicServiceFee: 900 })
     expect([text(app, 'fee-basic'), text(app, 'fee-card'), text(app, 'fee-paid')]).toEqual([
-      '199.00元',
+      '调解基础费用199.00元',
       'Talvik卡Talvik卡Mirel版',
       '已支付0.00元',
     ])
-    expect([text(app, 'service-fee'), text(app, 'service-fee-paid')]).toEqual(['900.00元', '0.00元'])
+    expect([text(app, 'service-fee'), text(app, 'service-fee-paid')]).toEqual(['服务费900.00元', '已支付0.00元'])
   })
 
   it('a basic-fee transaction number loses its first 7 characters; the service fee keeps its own', async () => {

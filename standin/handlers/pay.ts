@@ -8,7 +8,7 @@ import { op, ok, fail, idParam, type Params } from '../op'
 import { data } from '../data'
 import { PAID, renewalOf, type StandinPayOrder } from '../payData'
 import { markPaid } from '../paid'
-import { mediationFeeDetail } from '../mediationOrderData'
+import { mediationFeeDetail, mediationRecordId } from '../mediationOrderData'
 import { accountOf } from '../accounts'
 import { priceOf } from '../consultData'
 import { recordCounselPayment } from '../counselData'
@@ -33,7 +33,7 @@ function createOrder(params: Params, provider: StandinPayOrder['provider']): Sta
     amount: idParam(params.realAmount) ?? idParam(params.orderAmount) ?? known?.amount ?? 0,
     provider,
     status: known?.status === PAID ? PAID : 0,
-    id: known?.id ?? 9000 + data.pay.nextSerial,
+    id: known?.id ?? mediationRecordId(params) ?? 9000 + data.pay.nextSerial,
     userId: idParam(params.userId),
     zxlist: Array.isArray(params.zxlist) ? params.zxlist : known?.zxlist,
     cardInfo: Array.isArray(params.cardInfo) ? params.cardInfo : known?.cardInfo,

@@ -3,7 +3,7 @@ import { feeText, feeTexts, firstCouponText, mediateButtons, mediateHint, progre
 
 const joined = (point: unknown, word: string, order = {}) =>
   mediateHint(point, word, order)
-    .map((p) => (p.red ? `[${p.text}]` : p.text))
+    .map((p) => (p.colour ? `[${p.text}]` : p.text))
     .join('')
 
 describe('the wording word', () => {

@@ -11,16 +11,17 @@ export function wordOf(mode: unknown): '协谈' | '调解' {
   return serviceModeOf(mode) === MediateModeCode.remoteNegotiation ? '协谈' : '调解'
 }
 
-/** A piece of a hint; red pieces are drawn in `HINT_RED`. */
+/** A piece of a hint; a highlighted piece has its colour. */
 export interface HintPiece {
   text: string
-  red?: boolean
+  colour?: string
 }
 
 export const HINT_RED = '#FD4848'
+export const HINT_ACCENT = '#FF821D'
 
-const red = (text: string): HintPiece => ({ text, red: true })
-const plain = (text: string): HintPiece => ({ text })
+export const red = (text: string): HintPiece => ({ text, colour: HINT_RED })
+export const plain = (text: string): HintPiece => ({ text })
 
 /** The hint of a progress point with the wording word W; any other point has none (an empty list). */
 export function mediateHint(

@@ -115,8 +115,97 @@ export interface MediateDetailReply {
   zhankai?: MediateCaseInfoVo | null
 }
 
+/** One event of an order's timeline (`getMediateEvent`). */
+export interface MediateEventVo {
+  operateTime?: string | null
+  title?: string | null
+  content?: string | null
+  [field: string]: unknown
+}
+
+/** The reply of `getCaseFinish`: `success` 0 while the case still takes materials. */
+export interface CaseFinishVo {
+  success?: number | string | null
+}
+
+/** `point` of a smart-matching order. */
+export const QuotationPoint = {
+  awaitingPayment: 0,
+  reviewing: 1,
+  quoting: 2,
+  completed: 3,
+  closedByUser: 4,
+  applicantRefused: 5,
+  respondentRefused: 6,
+  tooFarApart: 7,
+} as const
+export type QuotationPoint = (typeof QuotationPoint)[keyof typeof QuotationPoint]
+
+/** The action ids of a smart-matching order's `buttonShow`. */
+export const QuotationButtonCode = {
+  pay: 0,
+  quote: 1,
+  viewAgreement: 2,
+} as const
+export type QuotationButtonCode = (typeof QuotationButtonCode)[keyof typeof QuotationButtonCode]
+
+/** One quotation round. */
+export interface MqRoundVo {
+  /** The round, 1 to 3. */
+  times?: number | string
+  /** The applicant's amount. */
+  gold?: number | string | null
+  /** When the applicant quoted; empty while not. */
+  time?: string | null
+  /** When the respondent quoted; empty while not (its amount is never shown). */
+  companyTime?: string | null
+  /** The round's summary once both have quoted. */
+  note?: string | null
+  [field: string]: unknown
+}
+
+/** The quotation rounds of a smart-matching order (`mqDetail`). */
+export interface MqDetailVo {
+  mqList?: MqRoundVo[] | null
+  /** "-1" for no buttons, else `MqButtonCode`s joined by ",". */
+  buttonShow?: string | null
+  /** The settlement amount, yuan; empty until the quotes met. */
+  mediateAccount?: number | string | null
+  /** The outcome (`MqResultStatus`); the field is spelled so. */
+  staus?: number | string | null
+  [field: string]: unknown
+}
+
+/** The buttons of the rounds page. */
+export const MqButtonCode = {
+  quote: 0,
+  refuse: 1,
+  sign: 2,
+  viewAgreement: 3,
+} as const
+export type MqButtonCode = (typeof MqButtonCode)[keyof typeof MqButtonCode]
+
+/** `staus` of the rounds: the outcome of the matching. */
+export const MqResultStatus = {
+  applicantRefused: 1,
+  bothSigned: 2,
+  failed: 3,
+  applicantSigned: 4,
+  respondentRefused: 5,
+} as const
+export type MqResultStatus = (typeof MqResultStatus)[keyof typeof MqResultStatus]
+
 declare module '@/common/api/types' {
   interface OperationTypes {
+    getCaseFinish: { req: { mediateId: Id }; res: CaseFinishVo | null }
+    /** `type`: the viewer's `SignTypeCode`; an app without one sends none. */
+    getMediateEvent: { req: { mediateId: Id; type?: number }; res: MediateEventVo[] | null }
+    /** `identity` 0: the applicant's view. */
+    mqDetail: { req: { orderCode: Id; identity: number }; res: MqDetailVo | null }
+    /** `identity` 1: the applicant refuses. */
+    refuseMq: { req: { orderCode: Id; identity: number }; res: unknown }
+    /** `isClaim` 0: the applicant's quote; `price` as typed. */
+    sendPrice: { req: { isClaim: number; price: string; orderCode: Id }; res: unknown }
     getMediateDetail: { req: { mediateId: Id }; res: MediateDetailReply | null }
     /** Confirms an order that costs nothing; only `code` is read. */
     checkPay: { req: { mediateId: Id }; res: unknown }
