@@ -92,29 +92,34 @@ export class CaseRunner {
 
 /**
  * Presses the back key on the top page and waits for the home tab below it. A page that asks first gets the answer
- * of a user who leaves; a page whose back key opens another page has that page on top instead.
+ * of a user who leaves; a page whose back key opens another page has that page on top instead. Pressed before such a
+ * page has its handlers (its code still arriving), the back key simply closes it.
  */
 async function pressBack(page: Page, path: string, how: 'title bar' | 'browser'): Promise<void> {
   if (how === 'title bar') await page.tap(`[data-path="${path}"] [data-test="nav-back"]`)
   else await page.goBack()
+  const gone = `section.nav-page[data-path="${path}"]`
   const answer = BACK_DIALOG[path]
   if (answer) {
+    await page.waitForFunction(
+      (sel) => !document.querySelector(sel) || !!document.querySelector('.van-dialog:not([style*="display: none"])'),
+      gone,
+      {
+        timeout: 5000,
+      },
+    )
     const button = page.locator(`.van-dialog .van-dialog__${answer}:visible`).first()
-    // A page that asks only sometimes (the review of a new order, not of a saved one) may close at once instead.
-    const asked = await Promise.race([
-      button.waitFor({ timeout: 5000 }).then(() => true),
-      page.waitForSelector(`[data-path="${path}"]`, { state: 'detached', timeout: 5000 }).then(() => false),
-    ])
-    if (asked) await button.tap()
+    if (await button.isVisible()) await button.tap()
   }
-  const opens = BACK_OPENS[path]
-  if (opens) {
-    await page.waitForFunction((paths) => paths.some((p) => document.querySelector(`section.nav-page[data-path="${p}"]`)), opens, {
+  const opens = BACK_OPENS[path] ?? []
+  await page.waitForFunction(
+    ([sel, paths]) => !document.querySelector(sel) || paths.some((p) => document.querySelector(`section.nav-page[data-path="${p}"]`)),
+    [gone, opens] as const,
+    {
       timeout: 5000,
-    })
-    expect(opens).toContain(await topPath(page))
-    return
-  }
+    },
+  )
+  if (opens.includes((await topPath(page)) ?? '')) return
   await page.waitForSelector(`[data-path="${path}"]`, { state: 'detached', timeout: 5000 })
   await page.waitForSelector('[data-test="tab-bar"]', { timeout: 5000 })
   expect(await page.isVisible(`[data-path="${HOME_PATH}"]`)).toBe(true)
