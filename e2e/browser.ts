@@ -8,6 +8,8 @@ import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium'
 export const baseUrl = () => inject('baseUrl')
 /** The production build: no stand-ins of the phone's services (payment sheet, WeChat, the IM loopback). */
 export const productionUrl = () => inject('productionUrl')
+/** The experts' app (the build with the account id of the experts), with the stand-ins. */
+export const expertUrl = () => inject('expertUrl')
 
 export interface Phone {
   browser: Browser

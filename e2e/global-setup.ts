@@ -1,12 +1,12 @@
-// Serves the two builds with the backend stand-in (vite preview) and checks that Chromium is there: the build with the
-// stand-ins of the phone's services (`.e2e-dist/`, what most browser tests use) and the production build (`dist/`,
-// for the tests of what a production build does without them).
+// Serves the builds with the backend stand-in (vite preview) and checks that Chromium is there: the build with the
+// stand-ins of the phone's services (`.e2e-dist/`, what most browser tests use), the experts' app built the same way
+// (`.e2e-expert-dist/`) and the production build (`dist/`, for the tests of what a production build does without them).
 import { preview, type PreviewServer } from 'vite'
 import { existsSync } from 'node:fs'
 import type { TestProject } from 'vitest/node'
 import { findChromium } from './chromium'
 
-const BUILDS = { baseUrl: '.e2e-dist', productionUrl: 'dist' } as const
+const BUILDS = { baseUrl: '.e2e-dist', expertUrl: '.e2e-expert-dist', productionUrl: 'dist' } as const
 
 const servers: PreviewServer[] = []
 const bases: string[] = []
@@ -53,6 +53,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The build with the stand-ins. */
     baseUrl: string
+    /** The experts' app, with the stand-ins. */
+    expertUrl: string
     /** The production build. */
     productionUrl: string
     chromium: string

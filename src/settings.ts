@@ -31,9 +31,10 @@ export const settings = {
   /** Account ids that name the app built (each a WeChat application id); this build carries the insured app's id. */
   insuredAccountId: read('VITE_INSURED_ACCOUNT_ID', 'wx5a1c0e7b2f4d9a31'),
   expertAccountId: read('VITE_EXPERT_ACCOUNT_ID', 'wx9e3b6d2c8a1f5e47'),
-  /** The account id of this build: one of the two ids above, or 1 (insurer-side app) or 2 (distribution app). */
+  /** The account id of this build: one of the two ids above, or 1 (insurer-side app) or 2 (distribution app). Unset,
+   *  it is the experts' id in the build mode "expert" (`npm run dev:expert`) and the insured app's id otherwise. */
   get accountId(): string {
-    return read('VITE_ACCOUNT_ID', this.insuredAccountId)
+    return read('VITE_ACCOUNT_ID', env.MODE === 'expert' ? this.expertAccountId : this.insuredAccountId)
   },
 
   /** The backend's base address; its path ends in "/tolvex/". Operation paths are appended unchanged. */
@@ -75,6 +76,9 @@ export const settings = {
   kefuUrl,
   /** Hosts the in-app web view may load (https only; an empty list loads none): the web chat's host unless set. */
   webViewHosts: list('VITE_WEBVIEW_HOSTS', hostOf(kefuUrl)),
+  /** Hosts besides the backend's own origin whose `https:` files (report PDFs) the app opens inside itself; empty:
+   *  none. */
+  fileHosts: list('VITE_FILE_HOSTS', ''),
   /** The pattern a scanned physical-card number must match. */
   cardNumberPattern: new RegExp(read('VITE_CARD_NUMBER_PATTERN', '^[A-Za-z0-9]{6,32}$')),
   /** App ids of the mini-programs whose hand-over (user id, redirect) the app accepts at launch; empty: none. */

@@ -4,7 +4,7 @@
 // expert; the stand-in lets an expert take it a little later and ends the service when its time is up. Each state is
 // worked out when an order is read, so the pages' countdowns meet a backend that moves on by itself.
 import { accountOf, accountSlice, allAccounts, type Account } from './accounts'
-import { afterReset, data } from './data'
+import { data } from './data'
 import { findQuestion, priceOf, serviceTimeOf } from './consultData'
 import type { Params } from './op'
 import type { StandinPayOrder } from './payData'
@@ -57,13 +57,9 @@ export interface StandinCounsel {
   documentWriteUrl: string
 }
 
-let serial = 0
-afterReset(() => {
-  serial = 0
-})
-
+/** Ids from the consultation series, which every reset restores before the demo data is made again. */
 function nextIds(): { id: number; orderId: string } {
-  serial++
+  const serial = ++data.serials.consult
   return { id: 70000 + serial, orderId: `ZX${String(Date.now()).slice(-8)}${String(serial).padStart(4, '0')}` }
 }
 
@@ -77,7 +73,7 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-function blank(account: Pick<Account, 'userId'>, fields: Partial<StandinCounsel>): StandinCounsel {
+export function blank(account: Pick<Account, 'userId'>, fields: Partial<StandinCounsel>): StandinCounsel {
   return {
     ...nextIds(),
     userId: account.userId,

@@ -29,9 +29,24 @@ export interface UploadRequest {
   onProgress?: (percent: number) => void
 }
 
+export interface DownloadRequest {
+  url: string
+  /** The name the saved file takes; the address's last path segment unless given. */
+  fileName?: string
+  timeout?: number
+}
+
+export interface DownloadReply {
+  statusCode: number
+  /** A local address of the saved file; empty unless the status is 200. */
+  tempFilePath: string
+}
+
 export interface HttpService {
   request(req: HttpRequest): Promise<HttpReply>
   upload(req: UploadRequest): Promise<HttpReply>
+  /** Fetches a file and, on status 200, saves it where the phone keeps downloads. No response rejects. */
+  download(req: DownloadRequest): Promise<DownloadReply>
 }
 
 export const HTTP_TIMEOUT = 60000
@@ -105,5 +120,7 @@ export function webHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpSe
         xhr.send(form)
       })
     },
+    // The download code loads on first use.
+    download: (req) => import('./download').then(({ download }) => download(req, fetchImpl)),
   }
 }

@@ -11,6 +11,7 @@ import { webIm, type ImService } from './im'
 import { webCredentials, type CredentialService } from './credentials'
 import { noPaymentProvider, webPay, type PayService } from './pay'
 import { webAudio, type AudioService } from './audio'
+import { webPdf, type PdfService } from './pdf'
 
 export interface Platform {
   storage: StorageService
@@ -24,6 +25,7 @@ export interface Platform {
   credentials: CredentialService
   pay: PayService
   audio: AudioService
+  pdf: PdfService
 }
 
 /** The web services; the stand-ins of the payment sheet and WeChat only in a build that holds them. */
@@ -40,6 +42,7 @@ function createWebPlatform(): Platform {
     credentials: webCredentials(),
     pay: __STANDINS__ ? webPay() : noPaymentProvider(),
     audio: webAudio(),
+    pdf: webPdf(),
   }
 }
 
@@ -55,3 +58,4 @@ export type { WeChatService, ScannerService, MediaService }
 export type { ImService, CredentialService }
 export type { PayService }
 export type { AudioService }
+export type { PdfService }

@@ -21,6 +21,7 @@ import { communityHandlers } from './community'
 import { personalHandlers } from './personal'
 import { messageHandlers } from './messages'
 import { consultHandlers } from './consult'
+import { workspaceHandlers } from './workspace'
 
 export const handlers: HttpHandler[] = [
   ...appHandlers,
@@ -44,4 +45,5 @@ export const handlers: HttpHandler[] = [
   ...messageHandlers,
   ...consultHandlers,
   ...personalHandlers,
+  ...workspaceHandlers,
 ]

@@ -16,7 +16,7 @@ function httpsAddress(url: unknown): URL | null {
 }
 
 /** An entry names a host exactly ("a.example.com", or "a.example.com:8443" for one port); case does not matter. */
-function onList(address: URL, hosts: readonly string[]): boolean {
+export function onHostList(address: URL, hosts: readonly string[]): boolean {
   return hosts.some((entry) => {
     const host = entry.trim().toLowerCase()
     return host !== '' && (host === address.hostname || host === address.host)
@@ -27,7 +27,7 @@ function onList(address: URL, hosts: readonly string[]): boolean {
 export function isAllowedOutsideUrl(url: unknown): boolean {
   const address = httpsAddress(url)
   if (!address) return false
-  return settings.allowedHosts.length === 0 || onList(address, settings.allowedHosts)
+  return settings.allowedHosts.length === 0 || onHostList(address, settings.allowedHosts)
 }
 
 /**
@@ -47,5 +47,5 @@ export function openOutsideUrl(url: unknown): boolean {
 export function isAllowedWebViewUrl(url: unknown): boolean {
   const address = httpsAddress(url)
   const own = typeof location !== 'undefined' && address?.origin === location.origin
-  return !!address && !own && onList(address, settings.webViewHosts)
+  return !!address && !own && onHostList(address, settings.webViewHosts)
 }

@@ -22,6 +22,7 @@ beforeEach(() => {
         return reply
       },
       upload: async () => ({ statusCode: 200, data: null }),
+      download: async () => ({ statusCode: 200, tempFilePath: '' }),
     },
   })
   vi.spyOn(console, 'info').mockImplementation(() => {})

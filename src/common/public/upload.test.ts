@@ -59,7 +59,8 @@ describe('uploadFilesAll', () => {
     ['after', [0, 1, 2]],
   ])('one failed upload of three (%s the others are accepted) shows the count and the continuation never runs', async (_when, order) => {
     const then = vi.fn()
-    uploadFilesAll(files(3), then)
+    const otherwise = vi.fn()
+    uploadFilesAll(files(3), then, otherwise)
     for (const i of order) {
       if (i === 2) up.uploads[i].fail()
       else up.uploads[i].accept(record(`f${i}`))
@@ -67,6 +68,7 @@ describe('uploadFilesAll', () => {
     }
     expect(toasts()).toEqual(['上传失败1张，请稍后重新上传'])
     expect(then).not.toHaveBeenCalled()
+    expect(otherwise).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -84,7 +86,8 @@ describe('uploadFilesAll', () => {
 
   it('a refused upload shows its message, and nothing follows it', async () => {
     const then = vi.fn()
-    uploadFilesAll(files(3), then)
+    const otherwise = vi.fn()
+    uploadFilesAll(files(3), then, otherwise)
     up.uploads[0].accept(record('a'))
     up.uploads[1].reply({ code: 1, message: '文件类型不支持', datas: null })
     await flushPromises()
@@ -92,6 +95,7 @@ describe('uploadFilesAll', () => {
     await flushPromises()
     expect(toasts()).toEqual(['文件类型不支持'])
     expect(then).not.toHaveBeenCalled()
+    expect(otherwise).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -62,9 +62,9 @@ const failedText = (count: number) => `上传失败${count}张，请稍后重新
 /**
  * Stores every file at once, in parallel, and hands `then` the stored-file records in the order the replies
  * arrive. The batch ends at the first refusal (its message shows) or failure (the failure count shows); then `then`
- * never runs and later replies change nothing.
+ * never runs, `otherwise` runs once, and later replies change nothing.
  */
-export function uploadFilesAll(files: readonly LocalFile[], then?: (records: AttachmentVo[]) => void): void {
+export function uploadFilesAll(files: readonly LocalFile[], then?: (records: AttachmentVo[]) => void, otherwise?: () => void): void {
   platform.feedback.showLoading('上传中', true)
   const records: AttachmentVo[] = []
   let ended = false
@@ -84,10 +84,12 @@ export function uploadFilesAll(files: readonly LocalFile[], then?: (records: Att
       } else if (outcome.kind === 'refused') {
         ended = true
         toast(outcome.message || '上传失败')
+        otherwise?.()
       } else {
         failed++
         ended = true
         toast(failedText(failed))
+        otherwise?.()
       }
     })
   }

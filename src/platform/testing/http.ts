@@ -26,6 +26,7 @@ export function httpDouble(inner: HttpService = webHttp()): HttpDouble {
     },
     request: (req) => track(inner.request(req)),
     upload: (req) => track(inner.upload(req)),
+    download: (req) => track(inner.download(req)),
     idle: () => (pending === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve))),
   }
 }

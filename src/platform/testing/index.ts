@@ -8,6 +8,7 @@ import { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble } fr
 import { payDouble, type PayDouble } from './pay'
 import { httpDouble, type HttpDouble } from './http'
 import { audioDouble, type AudioDouble } from './audio'
+import { pdfDouble, type PdfDouble } from './pdf'
 
 export { wechatDouble, scannerDouble, mediaDouble, type WeChatDouble, type ScannerDouble, type MediaDouble }
 export { testFile } from './wechatScannerMedia'
@@ -16,6 +17,7 @@ export { imDouble, credentialsDouble, type ImDouble, type CredentialsDouble }
 export { payDouble, type PayDouble, type PayAnswer } from './pay'
 export { httpDouble, type HttpDouble }
 export { audioDouble, type AudioDouble } from './audio'
+export { pdfDouble, type PdfDouble } from './pdf'
 
 export interface FeedbackDouble extends FeedbackService {
   toasts: { text: string; options: ToastOptions }[]
@@ -120,6 +122,7 @@ export interface TestPlatform {
   pay: PayDouble
   http: HttpDouble
   audio: AudioDouble
+  pdf: PdfDouble
 }
 
 const original: Platform = { ...platform }
@@ -137,6 +140,7 @@ export function installTestPlatform(): TestPlatform {
     pay: payDouble(),
     http: httpDouble(),
     audio: audioDouble(),
+    pdf: pdfDouble(),
   }
   usePlatformServices({ ...original, ...doubles })
   return doubles

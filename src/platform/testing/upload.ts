@@ -22,10 +22,11 @@ export interface UploadDouble {
 /** Swaps in the upload double until the next `installTestPlatform()`. */
 export function installUploadDouble(): UploadDouble {
   const d: UploadDouble = { uploads: [] }
-  const { request } = platform.http
+  const { request, download } = platform.http
   usePlatformServices({
     http: {
       request,
+      download,
       upload: (req) =>
         new Promise<HttpReply>((resolve, reject) => {
           d.uploads.push({

@@ -62,6 +62,11 @@ export interface RouteParams {
   askDetail: { id: Id; questionReId?: Id; to?: string }
   answerList: { id: Id }
   publishArticle: { type: Id; title?: string; questionId?: Id }
+  // expert workspace (`type` of the report pages: `ReportTypeCode`)
+  orderDetail: { orderId?: Id; Id?: Id; userName?: string; userId?: Id }
+  expertConsultList: { title: string; expertId?: Id; userId?: Id }
+  fileUpload: { orderId: Id; type: Id }
+  pdfFile: { orderId?: Id; type: Id; assessmentReportUrl?: string; documentWriteUrl?: string }
   // sign-in and shared pages
   login: { redirect?: string }
   setPsd: { mobile: string }

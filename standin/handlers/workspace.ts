@@ -1,0 +1,29 @@
+// The expert workspace: order grabbing, the registration of a report and the demo orders' sample reports.
+import { http, HttpResponse } from 'msw'
+import { BASE_PATH, op, ok, fail } from '../op'
+import { accountOf } from '../accounts'
+import { SAMPLE_REPORTS } from '../samplePdf'
+import { grabCounsel, grabRows, registerReport } from '../workspaceData'
+
+export const workspaceHandlers = [
+  // The grabbing pages name the expert by `id`.
+  op('findOrderList', ({ id, type }) => {
+    const expert = accountOf(id)
+    return expert ? ok(grabRows(expert, type)) : fail(1, '用户不存在')
+  }),
+  op('getOrder', ({ id, counselId }) => {
+    const expert = accountOf(id)
+    if (!expert) return fail(1, '用户不存在')
+    return grabCounsel(expert, counselId) ? ok(null) : fail(1, '订单已被抢')
+  }),
+  op('expertCounsleUplodFile', ({ orderId, type, url }) =>
+    registerReport(orderId, type, url) ? ok(null, { message: '提交成功' }) : fail(1, '订单不存在'),
+  ),
+  http.get(new RegExp(`^[a-z]+://[^/]+${BASE_PATH}standin/picture/([\\w-]+)\\.pdf$`), ({ request }) => {
+    const name = /picture\/([\w-]+)\.pdf$/.exec(new URL(request.url).pathname)?.[1] ?? ''
+    const file = SAMPLE_REPORTS[name]
+    return file
+      ? new HttpResponse(file.slice().buffer, { headers: { 'content-type': 'application/pdf' } })
+      : new HttpResponse('no report', { status: 404 })
+  }),
+]
