@@ -34,6 +34,12 @@ const photo = (n: number, colour: string) =>
   )
 
 const PICTURES: Record<string, string> = {
+  'example-id-card': svgText(
+    '<rect width="200" height="126" rx="10" fill="#EAF2FF" stroke="#7FA8E0"/><rect x="14" y="20" width="50" height="62" rx="4" fill="#C9DAF5"/>' +
+      '<rect x="80" y="26" width="100" height="9" fill="#9FB8DF"/><rect x="80" y="46" width="80" height="9" fill="#9FB8DF"/><rect x="14" y="98" width="170" height="9" fill="#9FB8DF"/>',
+    200,
+    126,
+  ),
   'photo-1': photo(1, '#FFB27A'),
   'photo-2': photo(2, '#7FB8FF'),
   'photo-3': photo(3, '#6FD3B8'),

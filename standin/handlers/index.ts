@@ -22,6 +22,7 @@ import { personalHandlers } from './personal'
 import { messageHandlers } from './messages'
 import { consultHandlers } from './consult'
 import { workspaceHandlers } from './workspace'
+import { coachingHandlers } from './coaching'
 
 export const handlers: HttpHandler[] = [
   ...appHandlers,
@@ -46,4 +47,5 @@ export const handlers: HttpHandler[] = [
   ...consultHandlers,
   ...personalHandlers,
   ...workspaceHandlers,
+  ...coachingHandlers,
 ]

@@ -87,6 +87,8 @@ export const payHandlers = [
       const allPrice = order.zxlist.reduce((sum, l) => sum + Number(l.price ?? 0), 0)
       return ok({ prilist: order.zxlist, allPrice })
     }
+    // The claim-coaching materials view: one price, no card discount (a card holder never pays for it).
+    if (Number(type) === 10) return ok({ orderAmount: 9.9, amount: 9.9, tvAmount: 0, cardName: '', serviceTime: '' })
     // One unit of a quick consultation, case assessment or claim coaching; a card in service gives 12% off.
     const { orderAmount, serviceTime } = priceOf(Number(type), String(questionId ?? '').split(',')[0])
     const account = accountOf(userId)
