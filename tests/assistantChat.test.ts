@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $Router } from '@/router'
 import { useBackend, ok, fail } from './backend'
-import { USER, useChatEnv } from './chatRooms'
+import { USER, useChatEnv, PAGE_LOAD } from './chatRooms'
 import { mountApp, type MountedApp } from './mount'
 
 const backend = useBackend()
@@ -15,7 +15,7 @@ async function openChat(mode: number | '' = ''): Promise<MountedApp> {
   app.store.mediateData.mediateMode = mode as never
   await $Router.push({ name: 'questionChat' })
   await app.settle()
-  await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]').length).toBeGreaterThan(0), PAGE_LOAD)
   return app
 }
 
@@ -44,7 +44,7 @@ describe('the assistant question chat', () => {
   it('shows the first batch as a card and the chips in a sideways bar', async () => {
     const app = await openChat(0)
     expect(questions(app)).toEqual(['快速咨询如何收费？', '专家多久会回复？', '咨询不满意可以退款吗？'])
-    await vi.waitFor(() => expect(app.findAll('[data-test="chip"]').map((c) => c.text())).toEqual(['收费', '时效', '材料']))
+    await vi.waitFor(() => expect(app.findAll('[data-test="chip"]').map((c) => c.text())).toEqual(['收费', '时效', '材料']), PAGE_LOAD)
     expect(app.find('.bot-bubble__name')!.text()).toBe('Pimmo')
   })
 
@@ -52,7 +52,7 @@ describe('the assistant question chat', () => {
     backend.on('answer', () => ok('<p>答案<img src=x onerror="alert(1)"><script>alert(2)</script></p>'))
     const app = await openChat(0)
     await app.tap('专家多久会回复？')
-    await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]')).toHaveLength(3))
+    await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]')).toHaveLength(3), PAGE_LOAD)
     expect(backend.last('answer')).toEqual({ id: '2', type: '0' })
     expect(bubbles(app)[1]).toEqual(['2', '专家多久会回复？'])
     expect(app.findAll('[data-test="bot-content"]')[2].find('.v-rich-text').exists()).toBe(true)
@@ -76,15 +76,15 @@ describe('the assistant question chat', () => {
     )
     const app = await openChat(0)
     await app.tap('咨询不满意可以退款吗？')
-    await vi.waitFor(() => expect(app.findAll('[data-test="question-card"]')).toHaveLength(2))
+    await vi.waitFor(() => expect(app.findAll('[data-test="question-card"]')).toHaveLength(2), PAGE_LOAD)
     expect(questions(app, 1)).toEqual(['追问一', '追问二'])
   })
 
   it('a chip asks the questions of its keyword', async () => {
     const app = await openChat(4)
-    await vi.waitFor(() => expect(app.findAll('[data-test="chip"]')).toHaveLength(3))
+    await vi.waitFor(() => expect(app.findAll('[data-test="chip"]')).toHaveLength(3), PAGE_LOAD)
     await app.tap('时效')
-    await vi.waitFor(() => expect(app.findAll('[data-test="question-card"]')).toHaveLength(2))
+    await vi.waitFor(() => expect(app.findAll('[data-test="question-card"]')).toHaveLength(2), PAGE_LOAD)
     expect(backend.last('question')).toEqual({ type: '1', keyWords: '2' })
     expect(bubbles(app)[1]).toEqual(['2', '时效'])
   })
@@ -92,7 +92,7 @@ describe('the assistant question chat', () => {
   it('"换一批" puts another batch in place of that card\'s questions; the transcript keeps its length', async () => {
     const app = await openChat(0)
     await app.tap('[data-test="question-more"]')
-    await vi.waitFor(() => expect(questions(app)).toEqual(['可以指定专家吗？', '咨询记录会保存多久？', '如何联系人工客服？']))
+    await vi.waitFor(() => expect(questions(app)).toEqual(['可以指定专家吗？', '咨询记录会保存多久？', '如何联系人工客服？']), PAGE_LOAD)
     expect(backend.last('question')).toEqual({ type: '0', action: '1' })
     expect(app.findAll('[data-test="bot-bubble"]')).toHaveLength(1)
   })
@@ -101,7 +101,7 @@ describe('the assistant question chat', () => {
     backend.on('answer', () => fail(1, ''))
     const app = await openChat(0)
     await app.tap('专家多久会回复？')
-    await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]')).toHaveLength(3))
+    await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]')).toHaveLength(3), PAGE_LOAD)
     expect(bubbles(app)[2]).toEqual(['1', ''])
     backend.status('answer', 500)
     await app.tap('快速咨询如何收费？')
@@ -123,7 +123,7 @@ describe('the assistant question chat', () => {
   ])('in claim coaching, %s', async (_case, cards, notice) => {
     backend.on('getTypeList', cards)
     const app = await openChat(4)
-    await vi.waitFor(() => expect(backend.requests('getTypeList').map((r) => r.params)).toEqual([{ type: '2', userId: '42' }]))
+    await vi.waitFor(() => expect(backend.requests('getTypeList').map((r) => r.params)).toEqual([{ type: '2', userId: '42' }]), PAGE_LOAD)
     await app.settle()
     await app.tap('[data-test="kefu"]')
     if (notice) {

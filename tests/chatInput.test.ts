@@ -7,7 +7,7 @@ import { $Router } from '@/router'
 import { readChatList } from '@/common/chat/chatLists'
 import { TAIL_ROWS } from '@/components/chat/msglist/windowing'
 import { useBackend, ok } from './backend'
-import { EXPERT, KEY, ME, SHOWN, bubbleTexts, openRoom, roomParams, textRecord, useChatEnv } from './chatRooms'
+import { EXPERT, KEY, ME, SHOWN, bubbleTexts, openRoom, roomParams, textRecord, useChatEnv, PAGE_LOAD } from './chatRooms'
 import type { MountedApp } from './mount'
 
 const backend = useBackend()
@@ -163,7 +163,7 @@ describe('pictures', () => {
     expect(request.fileName).toBe('IMG_01.JPG')
     expect(request.header).toEqual({ Authorization: `Bearer ${env.im.context.accessToken}` })
     uploads.uploads[0].reply(JSON.stringify(REPLY))
-    await vi.waitFor(() => expect(env.im.sent.filter((b) => b.type === 'img')).toHaveLength(1))
+    await vi.waitFor(() => expect(env.im.sent.filter((b) => b.type === 'img')).toHaveLength(1), PAGE_LOAD)
     expect(env.im.sent.find((b) => b.type === 'img')).toMatchObject({
       url: 'https://im.test/org/app/chatfiles/u-1',
       filetype: 'JPG',
@@ -221,10 +221,10 @@ describe('voice messages', () => {
     await app.tap('[data-test="audio-start"]')
     expect(env.t.audio.recordings).toEqual(['recording'])
     await app.tap('[data-test="audio-send"]')
-    await vi.waitFor(() => expect(uploads.uploads).toHaveLength(1))
+    await vi.waitFor(() => expect(uploads.uploads).toHaveLength(1), PAGE_LOAD)
     expect(uploads.uploads[0].request.fileName).toBe('voice.webm')
     uploads.uploads[0].reply({ uri: 'https://im.test/o/a/chatfiles', entities: [{ uuid: 'v-1' }] })
-    await vi.waitFor(() => expect(env.im.sent.filter((b) => b.type === 'audio')).toHaveLength(1))
+    await vi.waitFor(() => expect(env.im.sent.filter((b) => b.type === 'audio')).toHaveLength(1), PAGE_LOAD)
     expect(env.im.sent.find((b) => b.type === 'audio')).toMatchObject({ url: 'https://im.test/o/a/chatfiles/v-1', length: 3 })
     await app.settle()
     expect(readChatList(SHOWN).map((r) => r.msg)).toEqual([{ type: 'audio', data: 'https://im.test/o/a/chatfiles/v-1', length: 3 }])

@@ -6,7 +6,7 @@ import { onHxChat } from '@/common/app/user'
 import { readChatList } from '@/common/chat/chatLists'
 import { resetContactsRun } from '@/components/chat/messages/brands'
 import { useBackend, ok, fail } from './backend'
-import { ME, USER, bubbleTexts, openRoom, useChatEnv } from './chatRooms'
+import { ME, USER, bubbleTexts, openRoom, useChatEnv, PAGE_LOAD } from './chatRooms'
 import { mountApp, type MountedApp } from './mount'
 
 const backend = useBackend()
@@ -23,7 +23,7 @@ describe('the contacts page', () => {
     onHxChat(null, USER.hxUserName, USER.hxPassWord)
     await $Router.push({ name: 'main' })
     await app.settle()
-    await vi.waitFor(() => expect(app.findAll('[data-test="contact-group"]').length > 0 || roster.length === 0).toBe(true))
+    await vi.waitFor(() => expect(app.findAll('[data-test="contact-group"]').length > 0 || roster.length === 0).toBe(true), PAGE_LOAD)
     return app
   }
 
@@ -177,7 +177,7 @@ describe('the group room', () => {
     const app = await openGroup(1)
     expect(app.top().title).toBe('群聊室')
     expect(app.find('[data-test="chat"]')).toBeUndefined()
-    await vi.waitFor(() => expect(app.top().text).toBe('暂无'))
+    await vi.waitFor(() => expect(app.top().text).toBe('暂无'), PAGE_LOAD)
   })
 
   it('fires em.chatroom.leave when it closes', async () => {
@@ -219,6 +219,6 @@ describe("a consultation's photos", () => {
   ])('%s shows "暂无图片"', async (_case, reply) => {
     backend.on('photoUploadByChatByOrderId', reply)
     const app = await openPhotos(1)
-    await vi.waitFor(() => expect(app.top().text).toBe('暂无图片'))
+    await vi.waitFor(() => expect(app.top().text).toBe('暂无图片'), PAGE_LOAD)
   })
 })

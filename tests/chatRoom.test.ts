@@ -7,7 +7,7 @@ import { readChatList } from '@/common/chat/chatLists'
 import { saveReceiveMsg } from '@/common/chat/messageStore'
 import { sendFailure } from '@/components/chat/msglist/drawing'
 import { useBackend, ok, fail } from './backend'
-import { EXPERT, KEY, ME, SHOWN, bubbleTexts, openRoom, roomParams, textRecord, useChatEnv } from './chatRooms'
+import { EXPERT, KEY, ME, SHOWN, bubbleTexts, openRoom, roomParams, textRecord, useChatEnv, PAGE_LOAD } from './chatRooms'
 
 const backend = useBackend()
 const env = useChatEnv(backend)
@@ -55,7 +55,7 @@ describe('the context and the title', () => {
     const app = await openRoom(env, 'chatroom', roomParams(EXPERT), { mode })
     expect(app.top().title).toBe('聊天室')
     expect(app.find('[data-test="chat"]')).toBeUndefined()
-    await vi.waitFor(() => expect(app.top().text).toBe('暂无'))
+    await vi.waitFor(() => expect(app.top().text).toBe('暂无'), PAGE_LOAD)
     expect(env.t.feedback.toasts).toEqual([])
   })
 
@@ -192,7 +192,7 @@ describe('sending', () => {
     expect(bubbleTexts(app)).toEqual(['想问一下'])
     expect(app.find('[data-test="bubble"]')!.attributes('data-own')).toBe('1')
     expect(readChatList(SHOWN)).toHaveLength(1)
-    await vi.waitFor(() => expect(backend.requests('saveMessage')).toHaveLength(1))
+    await vi.waitFor(() => expect(backend.requests('saveMessage')).toHaveLength(1), PAGE_LOAD)
     expect(JSON.stringify(backend.last('saveMessage'))).not.toContain('loopback-')
     expect((app.find('[data-test="chat-input"]')!.element as HTMLInputElement).value).toBe('')
   })
@@ -249,7 +249,7 @@ describe('the toast bar and ending a consultation', () => {
     const before = app.stack().length
     await app.tap('[data-test="toast-end"]')
     await app.tap('确定')
-    await vi.waitFor(() => expect(backend.requests('getDetailByUserIdAndExpertIdNew')).toHaveLength(2))
+    await vi.waitFor(() => expect(backend.requests('getDetailByUserIdAndExpertIdNew')).toHaveLength(2), PAGE_LOAD)
     expect(backend.last('EndConsultByUser')).toEqual({ orderId: String(env.running), userId: '42' })
     const calls = backend.received.map((r) => r.name).filter((n) => n === 'EndConsultByUser' || n === 'getDetailByUserIdAndExpertIdNew')
     expect(calls).toEqual(['getDetailByUserIdAndExpertIdNew', 'EndConsultByUser', 'getDetailByUserIdAndExpertIdNew'])
@@ -263,7 +263,7 @@ describe('the toast bar and ending a consultation', () => {
     expect(app.stack()).toEqual([ROOM_N])
     await app.tap('[data-test="toast-end"]')
     await app.tap('确定')
-    await vi.waitFor(() => expect(app.find('[data-test="view-photos"]')).toBeTruthy())
+    await vi.waitFor(() => expect(app.find('[data-test="view-photos"]')).toBeTruthy(), PAGE_LOAD)
     expect(app.stack()).toEqual([ROOM_N])
     expect(app.find('[data-test="toast-bar"]')!.text()).toBe('服务时间已用尽')
     expect(app.find('[data-test="chat-input"]')).toBeUndefined()
@@ -277,7 +277,7 @@ describe('the toast bar and ending a consultation', () => {
     const app = await consultation()
     await app.tap('[data-test="toast-end"]')
     await app.tap('确定')
-    await vi.waitFor(() => expect(env.t.feedback.lastToast()).toBe('该咨询已结束'))
+    await vi.waitFor(() => expect(env.t.feedback.lastToast()).toBe('该咨询已结束'), PAGE_LOAD)
     expect(app.top().path).toBe(ROOM_N)
     expect(backend.requests('getDetailByUserIdAndExpertIdNew')).toHaveLength(1)
   })

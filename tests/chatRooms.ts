@@ -10,6 +10,9 @@ import { chatOf } from '../standin/chatData'
 import { mountApp, type MountedApp } from './mount'
 import { ok, seedUser, type useBackend } from './backend'
 
+/** Waits of the chat tests: a page whose code loads for the first time in the file may take long on a busy machine. */
+export const PAGE_LOAD = { timeout: 10_000 }
+
 export const USER = {
   id: 42,
   mobile: '13800000042',

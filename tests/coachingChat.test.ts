@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $Router } from '@/router'
 import { useBackend, ok, fail } from './backend'
-import { USER, useChatEnv } from './chatRooms'
+import { USER, useChatEnv, PAGE_LOAD } from './chatRooms'
 import { mountApp, type MountedApp } from './mount'
 
 const backend = useBackend()
@@ -19,7 +19,7 @@ async function openCoaching(): Promise<MountedApp> {
   app.store.mediateData.mediateMode = 4
   await $Router.push({ name: 'questionChatfudao' })
   await app.settle()
-  await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]').length).toBeGreaterThan(0), PAGE_LOAD)
   await app.settle()
   return app
 }
@@ -32,16 +32,16 @@ const panel = (app: MountedApp) => app.find('[data-test="coaching-panel"]')!.att
 async function pickInsurer(app: MountedApp, name = '平和人寿保险股份有限公司') {
   await app.tap('[data-test="coaching-insurer"]')
   expect(app.top().path).toBe(PICKER)
-  await vi.waitFor(() => expect(app.findAll('[data-test="insurer"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(app.findAll('[data-test="insurer"]').length).toBeGreaterThan(0), PAGE_LOAD)
   await app.tap(name)
-  await vi.waitFor(() => expect(panel(app)).toBe('2'))
+  await vi.waitFor(() => expect(panel(app)).toBe('2'), PAGE_LOAD)
   await app.settle()
 }
 
 async function toMaterials(app: MountedApp) {
   await pickInsurer(app)
   await app.tap('[data-test="kind-done"]')
-  await vi.waitFor(() => expect(panel(app)).toBe('3'))
+  await vi.waitFor(() => expect(panel(app)).toBe('3'), PAGE_LOAD)
 }
 
 describe('opening', () => {
@@ -49,7 +49,7 @@ describe('opening', () => {
     const app = await mountApp({ platform: env.t, user: USER })
     app.store.questionChatfudao.company = { id: 1, name: '旧的' }
     await $Router.push({ name: 'questionChatfudao' })
-    await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]')).toHaveLength(2))
+    await vi.waitFor(() => expect(app.findAll('[data-test="bot-bubble"]')).toHaveLength(2), PAGE_LOAD)
     await app.settle()
     expect(app.top().title).toBe('申请辅导')
     expect(app.store.questionChatfudao.company).toBeNull()
@@ -121,7 +121,7 @@ describe('the insurer and the kind', () => {
     await pickInsurer(app)
     await app.tap('意外险')
     await app.tap('[data-test="kind-done"]')
-    await vi.waitFor(() => expect(backend.requests('getAnswer')).toHaveLength(1))
+    await vi.waitFor(() => expect(backend.requests('getAnswer')).toHaveLength(1), PAGE_LOAD)
     expect(backend.last('isVip')).toEqual({ userId: '42', company: '200', master: '意外险' })
     expect(backend.last('getAnswer')).toEqual({ userId: '42', company: 200, master: '意外险' })
   })
@@ -144,7 +144,7 @@ describe('the insurer and the kind', () => {
   it('back from the picker, and later shows (a preview, the background), ask nothing', async () => {
     const app = await openCoaching()
     await app.tap('[data-test="coaching-insurer"]')
-    await vi.waitFor(() => expect(app.findAll('[data-test="insurer"]').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(app.findAll('[data-test="insurer"]').length).toBeGreaterThan(0), PAGE_LOAD)
     await app.back()
     expect(app.top().path).toBe(CHAT)
     // The chat's insurer step and the picker's own list.
@@ -191,7 +191,7 @@ describe('the materials', () => {
     const app = await openCoaching()
     await toMaterials(app)
     await app.tap('[data-test="coaching-again"]')
-    await vi.waitFor(() => expect(panel(app)).toBe('1'))
+    await vi.waitFor(() => expect(panel(app)).toBe('1'), PAGE_LOAD)
     expect(bubbles(app).slice(-2)[0]).toEqual(['2', '继续查询'])
   })
 
@@ -200,7 +200,7 @@ describe('the materials', () => {
     const app = await openCoaching()
     await pickInsurer(app)
     await app.tap('[data-test="kind-done"]')
-    await vi.waitFor(() => expect(backend.requests('getAnswer')).toHaveLength(1))
+    await vi.waitFor(() => expect(backend.requests('getAnswer')).toHaveLength(1), PAGE_LOAD)
     await app.settle()
     expect(panel(app)).toBe('-1')
     expect(bubbles(app).at(-1)).toEqual(['1', ''])
@@ -214,7 +214,7 @@ describe('paying for the materials', () => {
     const app = await openCoaching()
     await pickInsurer(app)
     await app.tap('[data-test="kind-done"]')
-    await vi.waitFor(() => expect(panel(app)).toBe('4'))
+    await vi.waitFor(() => expect(panel(app)).toBe('4'), PAGE_LOAD)
     expect(app.find('[data-test="pay-text"]')!.text()).toBe('您暂无已生效的Talvik卡，无法免费查看资料，是否支付查看')
     return app
   }
@@ -226,7 +226,7 @@ describe('paying for the materials', () => {
     ;(document.querySelector('[data-test="pay-method-wxpay"]') as HTMLElement).click()
     await app.settle()
     confirm()
-    await vi.waitFor(() => expect(panel(app)).toBe('3'))
+    await vi.waitFor(() => expect(panel(app)).toBe('3'), PAGE_LOAD)
     expect(backend.last('getPayDetail')).toEqual({ type: '10', userId: '42' })
     expect(backend.last('payWechat')).toEqual({ type: 1, userId: '42', bussinessType: 10, realAmount: 9.9 })
     expect(env.t.pay.requests).toHaveLength(1)
@@ -240,7 +240,7 @@ describe('paying for the materials', () => {
     env.t.pay.answers.push('cancel')
     await app.tap('[data-test="coaching-pay"]')
     confirm()
-    await vi.waitFor(() => expect(env.t.feedback.lastToast()).toBe('您已放弃支付！'))
+    await vi.waitFor(() => expect(env.t.feedback.lastToast()).toBe('您已放弃支付！'), PAGE_LOAD)
     expect(panel(app)).toBe('4')
     expect(backend.requests('getAnswer')).toHaveLength(0)
   })
@@ -251,7 +251,7 @@ describe('paying for the materials', () => {
     await app.tap('[data-test="coaching-pay"]')
     confirm()
     confirm()
-    await vi.waitFor(() => expect(env.t.pay.open).toBe(true))
+    await vi.waitFor(() => expect(env.t.pay.open).toBe(true), PAGE_LOAD)
     await app.tap('[data-test="coaching-pay"]')
     confirm()
     await app.settle()
@@ -259,7 +259,7 @@ describe('paying for the materials', () => {
     expect(backend.requests('payAli')).toHaveLength(1)
     expect(env.t.pay.requests).toHaveLength(1)
     env.t.pay.settle('ok')
-    await vi.waitFor(() => expect(panel(app)).toBe('3'))
+    await vi.waitFor(() => expect(panel(app)).toBe('3'), PAGE_LOAD)
   })
 
   it('another code of the amount does nothing and keeps the popup', async () => {
@@ -278,9 +278,9 @@ describe('paying for the materials', () => {
     const app = await toPayStep()
     await app.tap('[data-test="coaching-pay"]')
     confirm()
-    await vi.waitFor(() => expect(app.find('[data-test="coaching-retry"]')).toBeTruthy())
+    await vi.waitFor(() => expect(app.find('[data-test="coaching-retry"]')).toBeTruthy(), PAGE_LOAD)
     await app.tap('[data-test="coaching-retry"]')
-    await vi.waitFor(() => expect(panel(app)).toBe('3'))
+    await vi.waitFor(() => expect(panel(app)).toBe('3'), PAGE_LOAD)
     expect(app.findAll('[data-test="materials-need"]').map((m) => m.text())).toEqual(['1、申请书'])
     expect(env.t.pay.requests).toHaveLength(1)
   })
@@ -288,7 +288,7 @@ describe('paying for the materials', () => {
   it('"跳过" asks the insurer step again with its bubble', async () => {
     const app = await toPayStep()
     await app.tap('[data-test="coaching-skip"]')
-    await vi.waitFor(() => expect(panel(app)).toBe('1'))
+    await vi.waitFor(() => expect(panel(app)).toBe('1'), PAGE_LOAD)
     expect(bubbles(app).slice(-2)[0]).toEqual(['2', '跳过'])
   })
 })
@@ -299,7 +299,7 @@ describe('the review', () => {
     await toMaterials(app)
     app.store.mediateData.mediateMode = 0
     await app.tap('[data-test="coaching-review"]')
-    await vi.waitFor(() => expect(app.top().path).toBe('pagesA/project_tolvex/personal/questionDetail'))
+    await vi.waitFor(() => expect(app.top().path).toBe('pagesA/project_tolvex/personal/questionDetail'), PAGE_LOAD)
     expect(app.top().query).toMatchObject({ orderId: expect.any(String) })
     expect(app.store.mediateData.mediateMode).toBe(4)
   })
@@ -316,10 +316,10 @@ describe('the review', () => {
     await app.settle()
     expect(env.t.feedback.modals.at(-1)).toMatchObject({ title: '温馨提示', cancelText: '放弃', confirmText: '继续复核' })
     if (go) {
-      await vi.waitFor(() => expect(app.top().path).toBe('pagesA/project_tolvex/mediationOrder/bindInvitedCard'))
+      await vi.waitFor(() => expect(app.top().path).toBe('pagesA/project_tolvex/mediationOrder/bindInvitedCard'), PAGE_LOAD)
       expect(app.top().query).toEqual({ next2: 'expertConsultation' })
     } else {
-      await vi.waitFor(() => expect(panel(app)).toBe('1'))
+      await vi.waitFor(() => expect(panel(app)).toBe('1'), PAGE_LOAD)
       expect(bubbles(app).slice(-2)[0]).toEqual(['2', '放弃'])
     }
   })
@@ -348,7 +348,7 @@ describe('the coaching insurer picker', () => {
     )
     const app = await openCoaching()
     await app.tap('[data-test="coaching-insurer"]')
-    await vi.waitFor(() => expect(app.findAll('[data-test="insurer"]')).toHaveLength(2))
+    await vi.waitFor(() => expect(app.findAll('[data-test="insurer"]')).toHaveLength(2), PAGE_LOAD)
     expect(app.top().title).toBe('保险公司')
     expect(app.findAll('.van-index-anchor').map((a) => a.text())).toEqual(['A', ''])
     expect(app.findAll('[data-test="insurer-letter"]').map((l) => l.text())).toEqual(['A', 'B'])

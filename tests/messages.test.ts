@@ -5,7 +5,7 @@ import { badges, setTabBarBadge } from '@/platform/navigation'
 import { $Router } from '@/router'
 import { disp } from '@/common/public/disp'
 import { useBackend, ok, fail } from './backend'
-import { USER, useChatEnv } from './chatRooms'
+import { USER, useChatEnv, PAGE_LOAD } from './chatRooms'
 import { mountApp, type MountedApp } from './mount'
 
 const backend = useBackend()
@@ -19,7 +19,7 @@ async function openTab(
   const app = await mountApp({ platform: env.t, user: options.user === undefined ? USER : options.user, projectType: options.projectType })
   if (options.badge) setTabBarBadge(1, options.badge)
   await app.tapTab(1)
-  await vi.waitFor(() => expect(app.stack().at(-1)).not.toBe('pages/project_tolvex/index/index'))
+  await vi.waitFor(() => expect(app.stack().at(-1)).not.toBe('pages/project_tolvex/index/index'), PAGE_LOAD)
   await app.settle()
   return app
 }
@@ -154,7 +154,7 @@ describe('the message detail', () => {
     backend.on('getMessageTypeList', () => ok(null))
     const app = await openDetail({ type: '1', name: '服务通知' })
     expect(app.top().title).toBe('服务通知')
-    await vi.waitFor(() => expect(app.top().text).toBe('暂无消息'))
+    await vi.waitFor(() => expect(app.top().text).toBe('暂无消息'), PAGE_LOAD)
   })
 
   it('without a user it asks with `userId` 0 and shows what comes', async () => {
@@ -185,8 +185,8 @@ describe('the message detail', () => {
     expect(allOn()).toBe(false)
     await app.tap('[data-test="message-delete"]')
     expect(env.t.feedback.modals.at(-1)).toEqual({ content: '确定要删除消息么？' })
-    await vi.waitFor(() => expect(backend.last('deletedMessage')).toEqual({ messageIds: '11,12' }))
-    await vi.waitFor(() => expect(contents(app)).toEqual(['三']))
+    await vi.waitFor(() => expect(backend.last('deletedMessage')).toEqual({ messageIds: '11,12' }), PAGE_LOAD)
+    await vi.waitFor(() => expect(contents(app)).toEqual(['三']), PAGE_LOAD)
     expect(env.t.feedback.toasts.map((t) => t.text)).toContain('删除成功')
     expect(app.find('[data-test="message-bar"]')).toBeUndefined()
     await app.tap('[data-test="message-edit"]')
@@ -217,7 +217,7 @@ describe('the message detail', () => {
     await app.tap('[data-test="message-delete"]')
     expect(backend.requests('deletedMessage')).toHaveLength(0)
     await app.tap('[data-test="message-delete"]')
-    await vi.waitFor(() => expect(backend.requests('deletedMessage')).toHaveLength(1))
+    await vi.waitFor(() => expect(backend.requests('deletedMessage')).toHaveLength(1), PAGE_LOAD)
     await app.settle()
     expect(contents(app)).toEqual(['一', '二', '三'])
     expect(app.find('[data-test="message-bar"]')).toBeTruthy()
@@ -231,7 +231,7 @@ describe('the message detail', () => {
     backend.on('getMessageTypeList', () => ok(THREE))
     const app = await openDetail({ type: '2' })
     expect(await app.pullDown()).toBe(true)
-    await vi.waitFor(() => expect(backend.requests('getMessageTypeList')).toHaveLength(2))
+    await vi.waitFor(() => expect(backend.requests('getMessageTypeList')).toHaveLength(2), PAGE_LOAD)
     await app.settle()
     expect(backend.last('getMessageTypeList')).toMatchObject({ category: '2' })
     expect(app.top().record.refreshing.value).toBe(false)
@@ -266,7 +266,7 @@ describe('the message detail', () => {
     const app = await openDetail()
     app.store.mediateData.mediateMode = mode === 0 ? 0 : (1 as never)
     await app.tap('[data-test="message-more"]')
-    await vi.waitFor(() => expect(app.top().path).toBe(path))
+    await vi.waitFor(() => expect(app.top().path).toBe(path), PAGE_LOAD)
     expect(app.top().query).toMatchObject(query)
     expect(app.store.mediateData.mediateMode).toBe(mode)
   })
