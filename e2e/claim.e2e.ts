@@ -16,6 +16,7 @@ const WALLET = '[data-path="pages/project_tolvex/myCard/cardList"]'
 const POLICIES = '[data-path="pagesB/project_tolvex/myCard/policyList"]'
 const WORKER = '[data-path="pagesA/project_tolvex/personal/worker"]'
 const CARD_DETAIL = '[data-path="pagesB/project_tolvex/claim/tqClaimDetail"]'
+const BEFORE = '[data-path="pagesB/project_tolvex/claim/setBefore"]'
 
 describe('a standard claim case', () => {
   const browser = useBrowser()
@@ -131,6 +132,19 @@ describe('a standard claim case', () => {
     expect(await page.textContent(`${CARD_DETAIL} [data-test="other-policies"]`)).toContain('平和人寿保险股份有限公司')
     expect(await page.textContent(`${CARD_DETAIL} [data-test="bottom-button"]`)).toContain('去支付')
     await screenshot(page, 'claim-card-detail')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('the introduction page: the button its picture draws opens the card choice', async () => {
+    const { page, errors, context } = await openSignedInAt(browser(), '132', '/#/pagesB/project_tolvex/claim/setBefore', 'empty')
+    const picture = (await page.locator(`${BEFORE} img`).boundingBox())!
+    const screen = (await page.locator(BEFORE).boundingBox())!
+    // The picture stands on the page's bottom and draws its button 110 of its 750 units high, 20 above its bottom.
+    expect(picture.y + picture.height).toBeCloseTo(screen.y + screen.height, 0)
+    const unit = picture.width / 750
+    await page.touchscreen.tap(picture.x + picture.width / 2, picture.y + picture.height - (20 + 55) * unit)
+    await page.waitForSelector(CHOICE)
     expect(errors).toEqual([])
     await context.close()
   })
