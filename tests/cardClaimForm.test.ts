@@ -260,6 +260,16 @@ describe('tqClaimCompleted: added policies', () => {
     expect(product()).toBe('手填的主险')
   })
 
+  it('takes no pick that another page left in the store', async () => {
+    const app = await openForm()
+    await app.tap('[data-test="add-row"]')
+    app.store.company = { companyId: 999, companyName: '别处选的' }
+    app.store.item = { productName: '别处的主险', productId: 9 }
+    await pickInsurer(app, () => tapIn(app, rows(app)[1], '[data-test="row-insurer"]'), null)
+    expect(rows(app)[1].find('[data-test="row-insurer"]').text()).toBe('请选择')
+    expect((rows(app)[1].find('[data-test="row-product"]').element as HTMLInputElement).value).toBe('')
+  })
+
   it('the product arrow of a row without an insurer asks for one; its input takes no typing', async () => {
     const app = await openForm()
     await app.tap('[data-test="add-row"]')

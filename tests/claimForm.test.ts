@@ -87,6 +87,8 @@ describe('claimCompleted: the first block and its thresholds', () => {
     const app = await openForm()
     expect(app.top().title).toBe('案件资料填报')
     expect(block(app, 0).find('[data-test="insurer-row"]').text()).toContain('请选择')
+    // An insurer another page left in the store is no answer of this picker.
+    app.store.company = { companyId: 999, companyName: '别处选的' }
     await insurer(app, 0, null)
     expect(block(app, 0).find('[data-test="insurer-row"]').text()).toContain('请选择')
     await insurer(app, 0)
