@@ -252,6 +252,19 @@ describe('claimCompleted: copy, paste, files and reset', () => {
     expect(app.platform.device.opened).toEqual(['https://files.example.com/3'])
   })
 
+  it('files still uploading go to the list they were chosen for, also after a paste replaced its files', async () => {
+    const app = await openForm()
+    const up = installUploadDouble()
+    await amount(app, 0, '20000')
+    app.platform.media.files.push([testFile('拒赔书.jpg')])
+    await tapIn(app, section(block(app, 0), 2), '[data-test="upload"]')
+    await tapIn(app, section(block(app, 0), 2), '[data-test="paste"]')
+    up.uploads[0].accept({ name: '拒赔书.jpg', url: 'https://files.example.com/r.jpg' })
+    await app.settle()
+    expect(fileNames(section(block(app, 0), 2))).toEqual(['拒赔书.jpg'])
+    expect(fileNames(section(block(app, 0), 0))).toEqual([])
+  })
+
   it('"重写": "取消" keeps the block; "确认" empties it, hiding the first block\'s lower part but not another\'s', async () => {
     const app = await openForm()
     await fillFirst(app)

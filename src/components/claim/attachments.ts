@@ -13,17 +13,18 @@ export const STANDARD_FILE_COUNT = 100
 export const CARD_FILE_COUNT = 9
 
 /**
- * Lets the user choose files (at most `count`) and appends what the upload stores to `list`, the list of the block
- * and section the choice was made for. Only the first file's size is tested.
+ * Lets the user choose files (at most `count`) and appends what the upload stores to the list of the block and
+ * section the choice was made for. `list` is read when the upload answers: a paste or a reset meanwhile puts a new
+ * list in the section. Only the first file's size is tested.
  */
-export async function attachFiles(list: AttachmentVo[], count: number): Promise<void> {
+export async function attachFiles(list: () => AttachmentVo[], count: number): Promise<void> {
   const chosen = await platform.media.chooseFile({ count })
   if (chosen.length === 0) return
   if (chosen[0].size >= MAX_FILE_BYTES) {
     $toast('文件过大，无法上传')
     return
   }
-  uploadFilesAll(chosen, (records) => list.push(...records))
+  uploadFilesAll(chosen, (records) => list().push(...records))
 }
 
 /** Opens a file's address in the phone's browser; an address that may not leave the app opens nothing. */
