@@ -5,6 +5,9 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { installTestPlatform, installUploadDouble, testFile, type TestPlatform } from '@/platform/testing'
 import type { ClaimCaseVo } from '@/common/api/types/claims'
 import { resetClipboard } from '@/components/claim/clipboard'
+import { claimExamples, insureExamples } from '@/components/claim/pictures'
+import { kefuUrl } from '@/common/public/kefu'
+import { settings } from '@/settings'
 import { mountApp, type MountedApp } from './mount'
 import { fail, ok, useBackend } from './backend'
 import { answer, fillContact, pickInsurer, shownDialog, tapIn, toasts, typeInto } from './claimForms'
@@ -125,6 +128,40 @@ describe('claimCompleted: the first block and its thresholds', () => {
     expect(ticked(block(app, 0))).toEqual([0, 6])
     await tapOption(app, 0, 1, 0)
     expect(ticked(block(app, 0))).toEqual([6])
+  })
+})
+
+describe('claimCompleted: the dialogs that lead elsewhere', () => {
+  it('dialog 2 leads to the quick consultation and dialog 9 to customer service, outside the app', async () => {
+    const app = await openForm()
+    await amount(app, 0, '500')
+    expect(shownDialog(app)).toBe(2)
+    await app.tap('[data-test="advice-link"]')
+    await answer(app, 'left')
+    await amount(app, 0, '20000')
+    await tapOption(app, 0, 1, 4)
+    expect(shownDialog(app)).toBe(9)
+    expect(app.find('[data-test="advice-link"]')!.text()).toBe('人工咨询 >>')
+    await app.tap('[data-test="advice-link"]')
+    expect(app.platform.device.opened).toEqual([new URL(settings.salesPageUrl).href, new URL(kefuUrl).href])
+  })
+
+  it('the examples of the purchase and the claim accounts preview their own pictures; a tap outside closes them', async () => {
+    const app = await openForm()
+    await amount(app, 0, '20000')
+    for (const [n, dialog, pictures] of [
+      [0, 7, insureExamples],
+      [2, 8, claimExamples],
+    ] as const) {
+      await tapIn(app, section(block(app, 0), n), '[data-test="example-link"]')
+      expect(shownDialog(app)).toBe(dialog)
+      const shown = app.findAll('[data-test="example-picture"]')
+      expect(shown.map((p) => p.attributes('src'))).toEqual(pictures)
+      await shown.at(-1)!.trigger('click')
+      expect(app.platform.media.previews.at(-1)).toEqual({ urls: pictures, current: pictures.length - 1 })
+      await app.tap('.van-overlay')
+      expect(shownDialog(app)).toBeNull()
+    }
   })
 })
 
