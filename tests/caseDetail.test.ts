@@ -225,10 +225,18 @@ describe('claim case details: blocks and files', () => {
   const titles = (app: MountedApp) =>
     app.findAll('[data-test="detail-block"]').map((b) => b.findAll('[data-test="sub-title"]').map((t) => t.text()))
 
-  it('a standard case comes with its first block expanded; folds reset at every load', async () => {
+  it('a standard case comes with its first block and all sub-blocks expanded; titles fold them, and folds reset at every load', async () => {
     const app = await openDetail('claimDetail_from', standard({ status: 2 }))
     expect(titles(app)).toEqual([['投保过程', '事故过程', '理赔过程'], [], []])
     expect(app.find('[data-test="case-situation"]')!.text()).toBe('已收到拒赔通知书/已接到保险公司电话拒赔,已向保险公司投诉/申请复议')
+    // Every sub-block starts expanded; its title folds it.
+    const firstBlock = () => app.findAll('[data-test="detail-block"]')[0].text()
+    expect(['买保险', '投保单.pdf', '出险', '拒赔书.jpg'].every((t) => firstBlock().includes(t))).toBe(true)
+    await app.findAll('[data-test="sub-title"]')[0].trigger('click')
+    await app.findAll('[data-test="sub-title"]')[2].trigger('click')
+    await app.settle()
+    expect(['买保险', '投保单.pdf', '拒赔书.jpg'].some((t) => firstBlock().includes(t))).toBe(false)
+    expect(firstBlock()).toContain('出险')
     await app.findAll('[data-test="detail-block-head"]')[1].trigger('click')
     await app.findAll('[data-test="detail-block-head"]')[0].trigger('click')
     await app.settle()
@@ -239,6 +247,7 @@ describe('claim case details: blocks and files', () => {
     await app.back()
     expect(backend.requests('getCaseDetail1')).toHaveLength(2)
     expect(titles(app)).toEqual([['投保过程', '事故过程', '理赔过程'], [], []])
+    expect(['买保险', '投保单.pdf', '拒赔书.jpg'].every((t) => firstBlock().includes(t))).toBe(true)
   })
 
   it.each([
