@@ -368,7 +368,8 @@ describe('tqClaimCompleted: reset, files and failures', () => {
   })
 
   it('a form closed before its 500 ms submits nothing, and one closed before its 2000 ms replaces no page', async () => {
-    const app = await openForm()
+    const platform = installTestPlatform()
+    const app = await openForm(BRIEF, platform)
     await fillCase(app)
     await addRow(app)
     await app.tap('[data-test="agree"]')
@@ -378,9 +379,15 @@ describe('tqClaimCompleted: reset, files and failures', () => {
     await app.back()
     await vi.advanceTimersByTimeAsync(600)
     expect(toasts(app)).toEqual([])
+    // Closing an unsaved form leaves its record as the draft, without an SMS code.
+    const draft = platform.storage.get('case_obj') as { block: { rows: unknown[]; insureProcess: string } }
+    expect(draft).toMatchObject({ userId: 42, tvPolicyId: '6001', block: { insureProcess: '买保险' } })
+    expect(draft.block.rows).toHaveLength(2)
+    expect(draft).not.toHaveProperty('contactcode')
 
     vi.useRealTimers()
-    const second = await openForm()
+    const saved = installTestPlatform()
+    const second = await openForm(BRIEF, saved)
     await fillCase(second)
     await second.tap('[data-test="agree"]')
     await submit(second)
@@ -391,6 +398,7 @@ describe('tqClaimCompleted: reset, files and failures', () => {
     await vi.advanceTimersByTimeAsync(2100)
     await second.settle()
     expect(second.stack()).toEqual(['pages/project_tolvex/index/index'])
+    expect(saved.storage.get('case_obj')).toBe('')
   })
 
   it('with nobody signed in at "提交受理" it saves nothing and opens the sign-in page', async () => {
