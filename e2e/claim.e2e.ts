@@ -164,6 +164,9 @@ describe('a standard claim case', () => {
     const rows = page.locator(`${WORKER} [data-test="move-sort-row"]`)
     await rows.first().waitFor()
     expect(await page.textContent(`${WORKER} [data-test="nav-title"]`)).toBe('我的理赔管家')
+    // The profile scrolls in its own area, which fits the page: the page around it does not scroll as well.
+    const overflow = await page.$eval(`${WORKER} .nav-page__body`, (body) => body.scrollHeight - body.clientHeight)
+    expect(overflow).toBeLessThanOrEqual(1)
     expect(await rows.count()).toBe(5)
     const before = await rows.locator('.v-move-sort__name').allTextContents()
     await rows.first().scrollIntoViewIfNeeded()
