@@ -59,6 +59,9 @@ export function webFeedback(): FeedbackService {
         message: options.content ?? '',
         confirmButtonText: options.confirmText ?? '确定',
         confirmButtonColor: options.confirmColor ?? '#FF821D',
+        // The browser's back button is the app's back key (the page stack reads it): a dialog closed by it would
+        // never answer, and the one a back key has just asked would vanish at once.
+        closeOnPopstate: false,
       }
       try {
         if (options.showCancel === false) await showDialog(base)
