@@ -103,11 +103,21 @@ describe('stand-in orders', () => {
     const evidence = (await api.getMediateInfo({ mediateId: saved.mediateId!, type: 5 })).datas!
     expect(evidence.map((m) => m.materialUrl)).toEqual(['e.jpg', 'x.jpg'])
 
-    // Saved again as the existing order: only changed fields add a material.
-    await api.saveMediate({ mediateMode: 1, userId: 81, orderCode: saved.orderId, appeal: '赔付', caseReason: '新的事实与理由十个字以上' })
+    // Saved again as the existing order: a changed picture field adds a material (the later one is current), a
+    // changed text replaces the first of its type, which the review reads back when the order is edited again.
+    await api.saveMediate({
+      mediateMode: 1,
+      userId: 81,
+      orderCode: saved.orderId,
+      appeal: '赔付',
+      caseReason: '新的事实与理由十个字以上',
+      insureUrl: 'e.jpg,f.jpg',
+    })
     const facts = (await api.getMediateInfo({ mediateId: saved.mediateId!, type: 8, userType: 1 })).datas!
-    expect(facts.map((m) => m.content)).toEqual(['事实与理由十个字以上', '新的事实与理由十个字以上'])
+    expect(facts.map((m) => m.content)).toEqual(['新的事实与理由十个字以上'])
     expect((await api.getMediateInfo({ mediateId: saved.mediateId!, type: 12 })).datas).toHaveLength(1)
+    const pictures = (await api.getMediateInfo({ mediateId: saved.mediateId!, type: 5, userType: 1 })).datas!
+    expect(pictures.map((m) => m.materialUrl)).toEqual(['e.jpg', 'e.jpg,f.jpg'])
     expect((await api.saveMaterial({ mediateId: saved.mediateId, materialType: 3, content: 'x' })).code).toBe(1)
   })
 

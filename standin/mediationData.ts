@@ -5,8 +5,9 @@
 // An order (`StandinOrder`) keeps the case record as the review page saved it (the draft's fields, less the picture
 // and text fields) and its materials apart: identity 1, relationship 2, evidence 5, power of attorney 7, facts 8 and
 // appeal 12, each with the side that handed it in (`fromUserId` the applicant, `toUserId` the respondent). A save of
-// an existing order (its `orderCode`) adds a material only for a picture or text field that changed, so "the later
-// material of a type" is the current one. `getCaseDetail` adds the display fields (names of the applicant type, the
+// an existing order (its `orderCode`) adds a material for a picture field that changed, so the later material of a
+// picture type is the current one, and a changed text replaces the first material of its type, the one the review
+// reads back. `getCaseDetail` adds the display fields (names of the applicant type, the
 // insurer, the claim items and the stage, and the chosen mediators). Orders and their materials are asked for by
 // `mediateId` alone, so they are looked up over every account; their ids come from `data.serials.mediate`.
 import dayjs from 'dayjs'
@@ -238,10 +239,9 @@ export function findOrder(mediateId: unknown): { account: Account; order: Standi
   return null
 }
 
-/** The current material of a type: the later one of the applicant's side. */
-function currentMaterial(order: StandinOrder, type: number): MediateMaterialVo | undefined {
-  return order.materials.filter((m) => m.materialType === type && m.fromUserId).at(-1)
-}
+/** The applicant's materials of a type, in the order handed in. */
+const applicantMaterials = (order: StandinOrder, type: number): MediateMaterialVo[] =>
+  order.materials.filter((m) => m.materialType === type && m.fromUserId)
 
 /** A material handed in now by the applicant. */
 function applicantMaterial(order: StandinOrder, type: number, value: string, gmtCreate: string): MediateMaterialVo {
@@ -265,9 +265,16 @@ export function takeSave(order: StandinOrder, body: Record<string, unknown>, now
   for (const [field, type] of MATERIAL_FIELDS) {
     const value = body[field]
     if (typeof value !== 'string' || value === '') continue
-    const current = currentMaterial(order, type)
-    const held = TEXT_TYPES.includes(type) ? current?.content : current?.materialUrl
-    if (held !== value) order.materials.push(applicantMaterial(order, type, value, timeText(now)))
+    const mine = applicantMaterials(order, type)
+    if (TEXT_TYPES.includes(type)) {
+      // The review reads back the first text of a type: a changed text replaces it.
+      const first = mine[0]
+      if (!first) order.materials.push(applicantMaterial(order, type, value, timeText(now)))
+      else if (first.content !== value) Object.assign(first, { content: value, gmtCreate: timeText(now) })
+    } else if (mine.at(-1)?.materialUrl !== value) {
+      // A picture field's current material is the later one of its type.
+      order.materials.push(applicantMaterial(order, type, value, timeText(now)))
+    }
   }
 }
 
