@@ -257,6 +257,21 @@ describe('setCard', () => {
     expect(app.top().path).toBe(PATHS.applicant)
   })
 
+  it('offers no way on while its list is out: no lone "跳过" that would give a usable card up unasked', async () => {
+    let answer!: () => void
+    backend.on('getBussinessCard', () => new Promise((resolve) => (answer = () => resolve(ok(CARDS)))))
+    const app = await open('service')
+    app.store.mediateData = { mediateMode: 1 }
+    await app.router.push({ name: 'setCard' })
+    await app.settle()
+    expect(app.find('[data-test="open-wallet"]')).toBeDefined()
+    expect(app.find('[data-test="card-skip-only"]')).toBeUndefined()
+    answer()
+    await app.answered()
+    expect(app.find('[data-test="card-skip-only"]')).toBeUndefined()
+    expect(app.find('[data-test="card-skip"]')).toBeDefined()
+  })
+
   it('opens the card wallet without parameters', async () => {
     const app = await openCards(1)
     await app.tap('[data-test="open-wallet"]')
