@@ -411,6 +411,16 @@ describe('setOrder: editing a saved order', () => {
     expect(app.top().path).toBe(PATHS.pay)
   })
 
+  it('takes the record id as `Id` too', async () => {
+    scriptOrder()
+    const app = await openStep('setOrder', { params: { Id: 5001, orderCode: '20250101005001' }, stubs: STEPS })
+    expect(backend.requests('getCaseDetail').map((r) => r.params)).toEqual([{ mediateId: '5001' }])
+    expect(app.store.mediateData.orderCode).toBe('20250101005001')
+    app.platform.feedback.modalAnswers.push(false)
+    await app.back()
+    expect(app.platform.feedback.modals).toEqual([])
+  })
+
   it('a failed request stops the rebuild where it is, without a word', async () => {
     scriptOrder()
     backend.on('getMediateInfo', ({ type }) => (Number(type) === 12 ? fail(1, '') : ok(MATERIALS[Number(type)])))

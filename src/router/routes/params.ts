@@ -40,7 +40,7 @@ export interface RouteParams {
   setPhotos: { from?: 'setOrder'; type?: Id; mediateId?: Id }
   setMediationPersonel: { from?: 'setOrder' }
   setInsurerCompany: { from?: 'setOrder' }
-  setOrder: { id?: Id; orderCode?: Id }
+  setOrder: { id?: Id; Id?: Id; orderCode?: Id }
   // saved mediation orders: the detail, its payment and result, materials, timeline, quotation and agreement
   mediateDetail: { id?: Id; Id?: Id; from?: Id }
   setPay: { from?: string; couponsPrice?: string }
