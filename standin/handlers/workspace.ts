@@ -4,6 +4,7 @@ import { BASE_PATH, op, ok, fail } from '../op'
 import { accountOf } from '../accounts'
 import { SAMPLE_REPORTS } from '../samplePdf'
 import { grabCounsel, grabRows, registerReport } from '../workspaceData'
+import { couponsOfExpert, receiptsOf, walletOfExpert } from '../earningsData'
 
 export const workspaceHandlers = [
   // The grabbing pages name the expert by `id`.
@@ -19,6 +20,29 @@ export const workspaceHandlers = [
   op('expertCounsleUplodFile', ({ orderId, type, url }) =>
     registerReport(orderId, type, url) ? ok(null, { message: '提交成功' }) : fail(1, '订单不存在'),
   ),
+  // The wallet and coupon pages name the expert by `id`.
+  op('getWallet', ({ id }) => {
+    const expert = accountOf(id)
+    return expert ? ok(walletOfExpert(expert)) : fail(1, '用户不存在')
+  }),
+  op('expertCoupons', ({ id }) => {
+    const expert = accountOf(id)
+    if (!expert) return fail(1, '用户不存在')
+    const { template, times } = couponsOfExpert(expert)
+    return ok({ coupons: template, times })
+  }),
+  op('getExpertCouponsByType', ({ id, type }) => {
+    const expert = accountOf(id)
+    return expert ? ok(receiptsOf(couponsOfExpert(expert), type)) : fail(1, '用户不存在')
+  }),
+  op('expertSendCoupons', ({ id, templateId }) => {
+    const expert = accountOf(id)
+    if (!expert) return fail(1, '用户不存在')
+    const state = couponsOfExpert(expert)
+    if (String(templateId) !== String(state.template.id)) return fail(1, '优惠券不存在')
+    state.issued.push(state.template.id)
+    return ok(null)
+  }),
   http.get(new RegExp(`^[a-z]+://[^/]+${BASE_PATH}standin/picture/([\\w-]+)\\.pdf$`), ({ request }) => {
     const name = /picture\/([\w-]+)\.pdf$/.exec(new URL(request.url).pathname)?.[1] ?? ''
     const file = SAMPLE_REPORTS[name]
