@@ -51,11 +51,27 @@ describe('the community', () => {
     expect(await page.textContent(`${DETAIL} [data-test="question-title"]`)).toBe('浏览器里提的问题')
     expect(await page.innerHTML(`${DETAIL} [data-test="question-body"] .v-rich-text`)).toBe('<p>理赔被拒怎么办<strong>加粗</strong></p>')
     expect(await page.textContent(`${DETAIL} [data-test="answer-count"]`)).toBe('共0个回答')
+    // One line of text: nothing to fold.
+    expect(await page.locator(`${DETAIL} [data-test="fold"]`).count()).toBe(0)
     expect(await page.locator(EDITOR).count()).toBe(0)
     await page.tap(`${DETAIL} [data-test="nav-back"]`)
     await page.waitForSelector(DETAIL, { state: 'detached' })
     await page.waitForSelector('[data-test="tab-bar"]')
     expect(await page.isVisible(FEED)).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it('a long question folds to two lines of text', async () => {
+    const { page, errors } = await openSignedInAt(browser(), '137', '/#/pagesA/project_tolvex/asssociation/askDetail?id=801', 'empty')
+    const body = page.locator(`${DETAIL} [data-test="question-body"]`)
+    await page.tap(`${DETAIL} [data-test="fold"]`)
+    await page.waitForSelector(`${DETAIL} [data-test="question-body"][data-expanded="false"]`)
+    expect(await page.textContent(`${DETAIL} [data-test="fold"]`)).toContain('展开')
+    // Two lines of 52 rpx (26 px at 375 px) and the gap between two paragraphs, at most.
+    const text = await body.locator('.v-rich-text').evaluate((el) => ({ shown: el.clientHeight, whole: el.scrollHeight }))
+    expect(text.shown).toBeLessThanOrEqual(2 * 26 + 14)
+    expect(text.whole).toBeGreaterThan(text.shown)
+    await screenshot(page, 'community-folded')
     expect(errors).toEqual([])
   })
 })

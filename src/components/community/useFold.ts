@@ -12,7 +12,7 @@ export function foldLineHeight(windowWidth: number): number {
   return Math.floor((FOLD_LINE_RPX * windowWidth) / 750)
 }
 
-export function useFold(block: Ref<HTMLElement | null>, clamp: Ref<HTMLElement | null>) {
+export function useFold(block: Readonly<Ref<HTMLElement | null>>, clamp: Readonly<Ref<HTMLElement | null>>) {
   const expanded = ref(true)
   const toggleShown = ref(true)
   const lineHeight = ref(0)
