@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { screenshot, useBrowser } from './browser'
+import { baseUrl, screenshot, useBrowser } from './browser'
 import { openSignedInAt } from './signedIn'
 
 const FEED = '[data-path="pages/project_tolvex/asssociation/asssociation"]'
@@ -61,7 +61,7 @@ describe('the community', () => {
     expect(errors).toEqual([])
   })
 
-  it('a long question folds to two lines of text', async () => {
+  it('a long question folds to two lines of text; the lists of an answer keep their marks', async () => {
     const { page, errors } = await openSignedInAt(browser(), '137', '/#/pagesA/project_tolvex/asssociation/askDetail?id=801', 'empty')
     const body = page.locator(`${DETAIL} [data-test="question-body"]`)
     await page.tap(`${DETAIL} [data-test="fold"]`)
@@ -72,6 +72,11 @@ describe('the community', () => {
     expect(text.shown).toBeLessThanOrEqual(2 * 26 + 14)
     expect(text.whole).toBeGreaterThan(text.shown)
     await screenshot(page, 'community-folded')
+
+    await page.goto(`${baseUrl()}/?again=1#/pagesA/project_tolvex/asssociation/askDetail?id=802&questionReId=9004`)
+    const item = page.locator(`${DETAIL} [data-test="answer"] li`).first()
+    await item.waitFor()
+    expect(await item.evaluate((li) => getComputedStyle(li).listStyleType)).toBe('decimal')
     expect(errors).toEqual([])
   })
 })
