@@ -155,6 +155,20 @@ describe('question detail', () => {
     expect(backend.requests('getSingleQuestion')).toHaveLength(0)
   })
 
+  it.each([
+    ['askDetail', DETAIL, { id: 7, questionReId: 31, to: 'a&b=c' }, 'id=7&questionReId=31&to=a%26b%3Dc'],
+    ['answerList', ANSWERS, { id: 7 }, 'id=7'],
+  ])('%s shares the question by its path and parameters; "分享" shares the app', async (name, path, params, query) => {
+    backend.on('getSingleQuestion', () => ok(question()))
+    backend.on('getSingleQuestionRe', () => ok(answer(31)))
+    backend.on('getQuestionDetail', () => ok([answer(31)]))
+    const app = await open(name, params)
+    const shares = [...app.top().record.handlers.shareAppMessage].map((share) => share({ from: 'menu' } as never))
+    expect(shares).toEqual([{ title: '车险定损太低怎么办', path: `/${path}?${query}` }])
+    await app.tap('[data-test="share"]')
+    expect(t.wechat.shares).toMatchObject([{ provider: 'weixin', title: 'Morvane' }])
+  })
+
   it('liking twice toggles the answer back, with the masked toasts; one request at a time', async () => {
     seedUser(42, 'empty')
     const app = await mountApp({ platform: t, user: USER, route: { name: 'askDetail', params: { id: 801, questionReId: 9001 } } })
