@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, testFile, type TestPlatform } from '@/platform/testing'
 import { readStoredUser } from '@/common/app/user'
+import type { ProjectType } from '@/common/app/project'
 import { hexMD5 } from '@/common/public/login'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail } from './backend'
@@ -28,10 +29,10 @@ function account(fields: Record<string, unknown> = {}) {
   return { server: record, app: { ...record } }
 }
 
-async function open(record: Record<string, unknown>, type?: number): Promise<MountedApp> {
+async function open(record: Record<string, unknown>, type?: number, projectType?: ProjectType): Promise<MountedApp> {
   // The app starts with this record, not with one an earlier app of the test stored.
   t.storage.remove('user')
-  const app = await mountApp({ platform: t, user: record })
+  const app = await mountApp({ platform: t, user: record, projectType })
   await app.router.push(type === undefined ? { name: 'changeUser' } : { name: 'newInfo', params: { type } })
   await app.answered()
   return app
@@ -112,6 +113,13 @@ describe('change form', () => {
     const app = await open(account().app, type)
     expect(app.top().title).toBe(title)
     expect(app.find('[data-test="confirm-button"]')?.attributes('style')).toContain('#FF821D')
+  })
+
+  it('outside the insured app the form is blue', async () => {
+    const app = await open(account().app, 1, 'expert')
+    expect(app.top().title).toBe('更换手机号码')
+    for (const name of ['confirm-button', 'code-button'])
+      expect(app.find(`[data-test="${name}"]`)?.attributes('style')).toContain('#59A7FA')
   })
 
   it.each([

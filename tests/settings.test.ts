@@ -177,9 +177,13 @@ describe('settings: signing out', () => {
     expect(app.find('[data-test="unread-dot"]')).toBeUndefined()
   })
 
-  it('in the expert app: every page gives way to the sign-in page; its documents', async () => {
+  it('in the expert app: its blue, its documents; signing out, every page gives way to the sign-in page', async () => {
     const app = await openSettings({ projectType: 'expert' })
     expect(app.findAll('[data-test="doc-link"]').map((l) => l.text())).toEqual(['隐私政策', '商业条款', '费用说明'])
+    await app.tap('[data-test="mobile-row"]')
+    for (const name of ['box-ok', 'box-code-button', 'kefu-button'])
+      expect(app.find(`[data-test="${name}"]`)?.attributes('style')).toContain('#0091EA')
+    await app.tap('[data-test="box-cancel"]')
     await app.tap('[data-test="logout"]')
     expect(app.stack()).toEqual(['pages/login/login'])
   })
