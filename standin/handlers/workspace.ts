@@ -1,10 +1,11 @@
 // The expert workspace: order grabbing, the registration of a report and the demo orders' sample reports.
 import { http, HttpResponse } from 'msw'
 import { BASE_PATH, op, ok, fail } from '../op'
-import { accountOf } from '../accounts'
+import { accountOf, forAccount } from '../accounts'
 import { SAMPLE_REPORTS } from '../samplePdf'
 import { grabCounsel, grabRows, registerReport } from '../workspaceData'
 import { couponsOfExpert, receiptsOf, walletOfExpert } from '../earningsData'
+import { applicationOf, businessSkills, catalogue, deleteSkill, TITLES, updateBasicInfo } from '../applyData'
 
 export const workspaceHandlers = [
   // The grabbing pages name the expert by `id`.
@@ -43,6 +44,20 @@ export const workspaceHandlers = [
     state.issued.push(state.template.id)
     return ok(null)
   }),
+  // The application and its catalogue.
+  op('getAllTypeInfo', () => ok(catalogue())),
+  op(
+    'getApplyExpert',
+    forAccount((account) => ok(applicationOf(account))),
+  ),
+  op('updateBasicInfo', (body) => {
+    const info = (body.userExpertApplyInfo ?? {}) as Record<string, unknown>
+    const account = accountOf(info.userId)
+    if (!account) return fail(1, '用户不存在')
+    return updateBasicInfo(account, body) ? ok(null) : fail(1, '您还未申请专家认证')
+  }),
+  op('getBusinessSkillAndTitle', () => ok({ businessSkill: businessSkills(), titles: TITLES })),
+  op('deletedSkill', ({ id }) => (deleteSkill(id) ? ok(null) : fail(1, '该技能不能删除'))),
   http.get(new RegExp(`^[a-z]+://[^/]+${BASE_PATH}standin/picture/([\\w-]+)\\.pdf$`), ({ request }) => {
     const name = /picture\/([\w-]+)\.pdf$/.exec(new URL(request.url).pathname)?.[1] ?? ''
     const file = SAMPLE_REPORTS[name]

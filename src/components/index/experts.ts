@@ -34,7 +34,7 @@ export function quickMeritArr(score: unknown): StarState[] {
 }
 
 /** The day texts of `ServiceTypeCode` by code; any other code has none. */
-const SERVICE_DAYS = ['每天', '工作日', '周末']
+export const SERVICE_DAYS = ['每天', '工作日', '周末']
 
 export function serviceDayText(serviceType: unknown): string {
   const code =
