@@ -5,7 +5,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { preloadEntryPage } from './scripts/preloadEntryPage.ts'
 import { iconFontFile } from './scripts/iconFontFile.ts'
 
 // The backend stand-in answers over real HTTP in `vite dev` and `vite preview`, never in a build (nor in the server
@@ -62,14 +61,7 @@ function vantEntries(): string[] {
 }
 
 export default defineConfig({
-  plugins: [
-    vue(),
-    Components({ dts: false, resolvers: [VantResolver()] }),
-    standinsSetting(),
-    standin(),
-    preloadEntryPage(),
-    iconFontFile(),
-  ],
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), standinsSetting(), standin(), iconFontFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   optimizeDeps: { include: vantEntries() },

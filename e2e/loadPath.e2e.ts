@@ -1,18 +1,19 @@
-// The production build's load path, read from its manifest and index.html (not from timings): the home tab's chunk,
-// the chunks it imports and their stylesheets are fetched together with the entry, and the modules that load only
-// when used stay out of what start-up loads.
+// The production build's load path, read from its manifest and index.html (not from timings): the home tab comes
+// with what index.html loads at start, and the modules that load only when used stay out of it.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE_FILE } from '../scripts/preloadEntryPage'
 
 const DIST = 'dist'
+/** The entry page, the home tab (the registry's ENTRY_PAGE), as its source file. */
+const HOME_PAGE = 'src/pages/project_tolvex/index/index.vue'
 
 interface ManifestChunk {
   file: string
   isEntry?: boolean
   isDynamicEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 type Manifest = Record<string, ManifestChunk>
@@ -44,17 +45,21 @@ const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry)
 const url = (file: string) => '/' + file
 
 describe('production build: load path', () => {
-  it('preloads the home tab with every chunk and stylesheet it imports beyond the entry', () => {
-    expect(manifest[ENTRY_PAGE_FILE]?.isDynamicEntry, `${ENTRY_PAGE_FILE} is a chunk of its own`).toBe(true)
+  it('loads the home tab with the entry: bundled into it, or its chunk, imports and stylesheets preloaded', () => {
+    expect(entryKeys).toHaveLength(1)
+    const entry = manifest[entryKeys[0]]
+    const own = manifest[HOME_PAGE]
+    if (!own) {
+      // Bundled: no chunk of its own, nothing loads it later, and the entry's script holds its template.
+      expect(entry.dynamicImports ?? []).not.toContain(HOME_PAGE)
+      expect(readFileSync(join(DIST, entry.file), 'utf8')).toMatch(/["']data-test["']:\s*["'`]home["'`]/)
+      return
+    }
     const atStart = staticClosure(entryKeys)
-    const needed = [...staticClosure([ENTRY_PAGE_FILE])].filter((key) => !atStart.has(key))
-    const preloaded = linked('modulepreload')
-    const styles = linked('stylesheet')
-
-    expect(needed).toContain(ENTRY_PAGE_FILE)
+    const needed = [...staticClosure([HOME_PAGE])].filter((key) => !atStart.has(key))
     for (const key of needed) {
-      expect(preloaded, `${key} is preloaded`).toContain(url(manifest[key].file))
-      for (const css of manifest[key].css ?? []) expect(styles, `${key}'s ${css} is linked`).toContain(url(css))
+      expect(linked('modulepreload'), `${key} is preloaded`).toContain(url(manifest[key].file))
+      for (const css of manifest[key].css ?? []) expect(linked('stylesheet'), `${key}'s ${css} is linked`).toContain(url(css))
     }
   })
 
@@ -64,7 +69,7 @@ describe('production build: load path', () => {
     ['the QR decoder', 'node_modules/jsqr/dist/jsQR.js'],
   ])('loads %s only when used: its own chunk, which start-up neither imports nor preloads', (_what, key) => {
     expect(manifest[key]?.isDynamicEntry, `${key} is a lazily loaded chunk`).toBe(true)
-    expect(staticClosure([...entryKeys, ENTRY_PAGE_FILE])).not.toContain(key)
+    expect(staticClosure([...entryKeys, HOME_PAGE])).not.toContain(key)
     expect(linked('modulepreload')).not.toContain(url(manifest[key].file))
   })
 })
