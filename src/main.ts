@@ -8,6 +8,7 @@ import { $toast, $setStorageSync, $getStorageSync, $getStorageSync2, $versionNum
 import { $setUser, $getUser, $setLogin } from '@/common/app/user'
 import { $im, $conn } from '@/common/app/im'
 import { router } from '@/router'
+import '@/router/entryPage'
 import { $getAccountInfoSync, project } from '@/common/app/project'
 import { $getSystemInfo, deviceFlags } from '@/common/app/device'
 import { $menuShare, $appShare } from '@/common/public/share'

@@ -177,13 +177,6 @@ export const tabBar: TabBarConfig = {
 /** The page files of this build; a file's appearance switches its page on. */
 const files = import.meta.glob<{ default: Component }>('/src/pages*/**/*.vue')
 
-/**
- * The entry page (ENTRY_PAGE) is bundled with the app's start-up code rather than in a chunk of its own: start-up
- * renders it at once, and the first screen costs two requests instead of one per chunk it would import.
- */
-const bundled = import.meta.glob<{ default: Component }>('/src/pages/project_tolvex/index/index.vue', { eager: true })
-for (const [file, module] of Object.entries(bundled)) files[file] = () => Promise.resolve(module)
-
 const placeholder: PageLoader = () => import('@/platform/navigation/PlaceholderPage.vue')
 
 function fileOf(path: string): string {
