@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { baseUrl, screenshot, standin, useBrowser } from './browser'
+import { consultationRoom } from './chatSteps'
 import { openUserAt, registeredUser } from './signedIn'
 
 const ROOM = '[data-path="pagesA/project_tolvex/chat/chatroomN"]'
@@ -13,19 +14,7 @@ describe('a consultation room', () => {
     // The seeded account's running consultation with the expert 3101, as the backend knows it.
     const user = await registeredUser('134')
     const userId = String(user.id)
-    const basic = await standin<{ datas: { orderId: unknown } }>(
-      `/tolvex/expertCounsel/getDetailByUserIdAndExpertId?userId=${userId}&expertId=3101`,
-    )
-    const me = `hx${userId}`
-    const query = new URLSearchParams({
-      username: JSON.stringify({ myName: me, your: 'hx3101' }),
-      myId: userId,
-      yourId: '3101',
-      yourIdentity: 'hx',
-      orderId: String(basic.datas.orderId),
-    })
-
-    const { page, errors, context } = await openUserAt(browser(), user, `/#/pagesA/project_tolvex/chat/chatroomN?${query}`)
+    const { page, errors, context } = await openUserAt(browser(), user, `/${await consultationRoom(userId)}`)
     await context.grantPermissions(['microphone'], { origin: baseUrl() })
     await page.waitForSelector(`${ROOM} [data-test="chat"]`)
     expect(await page.textContent(`${ROOM} [data-test="nav-title"]`)).toBe('周明远专家咨询室')

@@ -2,9 +2,9 @@
 // list that then holds the case.
 import { describe, expect, it } from 'vitest'
 import { baseUrl, screenshot, standin, useBrowser } from './browser'
+import { CLAIM_FORM as FORM, fillStandardClaim, proveContact } from './claimSteps'
 import { openSignedInAt } from './signedIn'
 
-const FORM = '[data-path="pagesB/project_tolvex/claim/claimCompleted"]'
 const PICKER = '[data-path="pagesA/project_tolvex/mediationOrder/setInsurerCompany"]'
 const ORDER_PAY = '[data-path="pagesB/project_tolvex/cart/orderPay"]'
 const LIST = '[data-path="pagesA/project_tolvex/personal/myClaim"]'
@@ -26,33 +26,13 @@ describe('a standard claim case', () => {
     await page.waitForSelector(`${FORM} [data-test="insurer-row"]`)
     expect(await page.textContent(`${FORM} [data-test="nav-title"]`)).toBe('案件资料填报')
 
-    await page.tap(`${FORM} [data-test="insurer-row"]`)
-    await page.locator(`${PICKER} [data-test="insurer"]`, { hasText: '平和人寿保险股份有限公司' }).tap()
-    await page.waitForSelector(PICKER, { state: 'detached' })
-    const groups = page.locator(`${FORM} [data-test="tick-options"]`)
-    await groups.nth(0).locator('[data-test="tick-option"]', { hasText: '重疾' }).tap()
-    await page.fill(`${FORM} [data-test="amount"]`, '200000')
-    await page.locator(`${FORM} .claim-form__head`).tap()
-    await page.waitForSelector(`${FORM} [data-test="block-collapse"]`)
+    await fillStandardClaim(page)
     expect(await page.inputValue(`${FORM} [data-test="amount"]`)).toBe('200000.00')
-    await groups.nth(1).locator('[data-test="tick-option"]').first().tap()
-    const areas = page.locator(`${FORM} [data-test="process-text"]`)
-    await areas.nth(0).fill('2019年通过代理人购买重疾险，保额20万元。')
-    await areas.nth(1).fill('2024年确诊甲状腺癌。')
-    await areas.nth(2).fill('2024年申请理赔，被以未如实告知为由拒赔。')
     await screenshot(page, 'claim-form-filled')
 
     await page.tap(`${FORM} [data-test="agree"]`)
     await page.tap(`${FORM} [data-test="submit"]`)
-    await page.waitForSelector(`${FORM} [data-test="contact-phone"]`, { state: 'visible' })
-    await page.fill(`${FORM} [data-test="contact-name"]`, '林小雨')
-    await page.fill(`${FORM} [data-test="contact-phone"]`, String(user.mobile))
-    await page.tap(`${FORM} [data-test="code-button"]`)
-    await page.waitForFunction(
-      (sel) => /^\d+$/.test(document.querySelector(sel)?.textContent?.trim() ?? ''),
-      `${FORM} [data-test="code-button"]`,
-    )
-    await page.fill(`${FORM} [data-test="contact-code"]`, '123456')
+    await proveContact(page, FORM, String(user.mobile))
     await screenshot(page, 'claim-form-contact')
     await page.tap(`${FORM} [data-test="popup-right"]`)
 
@@ -115,15 +95,7 @@ describe('a standard claim case', () => {
     await screenshot(page, 'claim-fee-notice')
     await page.tap(`${CARD_FORM} [data-test="popup-right"]`)
 
-    await page.waitForSelector(`${CARD_FORM} [data-test="contact-phone"]`, { state: 'visible' })
-    await page.fill(`${CARD_FORM} [data-test="contact-name"]`, '林小雨')
-    await page.fill(`${CARD_FORM} [data-test="contact-phone"]`, String(user.mobile))
-    await page.tap(`${CARD_FORM} [data-test="code-button"]`)
-    await page.waitForFunction(
-      (sel) => /^\d+$/.test(document.querySelector(sel)?.textContent?.trim() ?? ''),
-      `${CARD_FORM} [data-test="code-button"]`,
-    )
-    await page.fill(`${CARD_FORM} [data-test="contact-code"]`, '123456')
+    await proveContact(page, CARD_FORM, String(user.mobile))
     await page.tap(`${CARD_FORM} [data-test="popup-right"]`)
     await page.waitForSelector('.van-toast', { state: 'visible' })
     expect(await page.textContent('.van-toast')).toContain('提交成功')

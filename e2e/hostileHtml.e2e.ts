@@ -2,7 +2,8 @@
 // leaves the app (no navigation, no window, no form post, no frame), and nothing covers the title bar or the tab bar.
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { baseUrl, standin, useBrowser } from './browser'
+import { baseUrl, useBrowser } from './browser'
+import { consultationRoom } from './chatSteps'
 import { PHONE_CONTEXT } from './chromium'
 import { registeredUser } from './signedIn'
 import { topPath } from './pageState'
@@ -105,6 +106,15 @@ const PLACES: Place[] = [
     content: `[data-test="gift-agreement"] ${RICH}`,
   },
   {
+    name: 'the community tab',
+    page: 'pages/project_tolvex/asssociation/asssociation',
+    open: () => pagePath('pages/project_tolvex/asssociation/asssociation'),
+    poison: { 'question/getHotQuestionReList': htmlIn('answer', 'title') },
+    // The feed shows an answer's text without its tags.
+    content: '[data-test="feed-row"] [data-test="feed-text"]',
+    plain: true,
+  },
+  {
     name: 'a question and an answer of the community',
     page: 'pagesA/project_tolvex/asssociation/askDetail',
     open: () => pagePath('pagesA/project_tolvex/asssociation/askDetail', 'id=801&questionReId=9004'),
@@ -167,19 +177,7 @@ const PLACES: Place[] = [
   {
     name: 'the texts of a chat room (history and a new message)',
     page: 'pagesA/project_tolvex/chat/chatroomN',
-    open: async (userId) => {
-      const basic = await standin<{ datas: { orderId: unknown } }>(
-        `/tolvex/expertCounsel/getDetailByUserIdAndExpertId?userId=${userId}&expertId=3101`,
-      )
-      const query = new URLSearchParams({
-        username: JSON.stringify({ myName: `hx${userId}`, your: 'hx3101' }),
-        myId: userId,
-        yourId: '3101',
-        yourIdentity: 'hx',
-        orderId: String(basic.datas.orderId),
-      })
-      return pagePath('pagesA/project_tolvex/chat/chatroomN', String(query))
-    },
+    open: (userId) => consultationRoom(userId),
     poison: {
       'hxIm/messageHistory': (datas) =>
         (Array.isArray(datas) ? datas : []).map((item) => (item?.type === 'txt' ? { ...item, msg: HOSTILE_HTML } : item)),

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $Router } from '@/router'
 import { disp } from '@/common/public/disp'
-import { readChatList } from '@/common/chat/chatLists'
+import { MAX_CHAT_RECORDS, readChatList } from '@/common/chat/chatLists'
 import { saveReceiveMsg } from '@/common/chat/messageStore'
 import { sendFailure } from '@/components/chat/msglist/drawing'
 import { useBackend, ok, fail } from './backend'
@@ -113,6 +113,33 @@ describe('opening the transcript', () => {
     expect(app.find('[data-test="bubble-picture"]')!.attributes('src')).toBe('https://pic.test/a.png')
     expect(readChatList(SHOWN).map((r) => r.mid)).toEqual(['h1', 'h2', 'u1', 'u2'])
     expect(env.t.storage.get(KEY)).toBeNull()
+  })
+
+  it('shows the whole of a history longer than the phone keeps, which keeps its newest records', async () => {
+    const LONG = MAX_CHAT_RECORDS + 50
+    env.t.storage.set(KEY, [textRecord('unread', 'u1')])
+    backend.on('messageHistory', () =>
+      ok(
+        Array.from({ length: LONG }, (_, i) => ({
+          fromUser: EXPERT,
+          toUser: ME,
+          type: 'txt',
+          msg: `第${i}条`,
+          style: '',
+          chatType: 'singleChat',
+          mid: `h${i}`,
+          timestamp: '2025-03-01 09:00:00',
+        })),
+      ),
+    )
+    const app = await consultation()
+    await vi.waitFor(() => expect(bubbleTexts(app).at(-1)).toBe('unread'))
+    // The list draws its tail; its last bubble is the record after the whole history.
+    expect(app.findAll('[data-test="bubble"]').at(-1)!.attributes('data-index')).toBe(String(LONG))
+    expect(bubbleTexts(app).at(-2)).toBe(`第${LONG - 1}条`)
+    const kept = readChatList(SHOWN).map((r) => r.mid)
+    expect(kept).toHaveLength(MAX_CHAT_RECORDS)
+    expect(kept.at(-1)).toBe('u1')
   })
 
   it.each([

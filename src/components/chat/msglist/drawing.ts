@@ -45,10 +45,17 @@ export type DrawMode = 'opening' | 'new'
 /**
  * Draws records into the conversation `key` and gives the shown records after it, or null when there is nothing to
  * show. At opening, records the stored shown list (the server history) already holds are dropped; later, among
- * several records at once, those already shown are dropped, while a single record is always added.
+ * several records at once, those already shown are dropped, while a single record is always added. `history`, the
+ * server's whole history at opening, is shown in place of the stored list, which keeps only its newest records.
  */
-export function drawRecords(shown: readonly ChatMsgVo[], toAdd: readonly ChatMsgVo[], key: string, mode: DrawMode): ChatMsgVo[] | null {
-  const stored = readChatList(renderedKey(key))
+export function drawRecords(
+  shown: readonly ChatMsgVo[],
+  toAdd: readonly ChatMsgVo[],
+  key: string,
+  mode: DrawMode,
+  history?: readonly ChatMsgVo[],
+): ChatMsgVo[] | null {
+  const stored = history ?? readChatList(renderedKey(key))
   let adding = [...toAdd]
   if (mode === 'opening') {
     const known = midsOf(stored)

@@ -49,8 +49,8 @@ export function useMessageList(username: ChatUsername): MessageList {
     sendFailure.raised = false
   }
 
-  function draw(records: readonly ChatMsgVo[], mode: DrawMode) {
-    const next = drawRecords(shown.value, records, key, mode)
+  function draw(records: readonly ChatMsgVo[], mode: DrawMode, history?: readonly ChatMsgVo[]) {
+    const next = drawRecords(shown.value, records, key, mode, history)
     if (!next) return
     shown.value = next
     scrollRequests.value++
@@ -70,8 +70,9 @@ export function useMessageList(username: ChatUsername): MessageList {
     const records = historyRecords(history)
     if (records.length) writeShownList(key, records)
     if (!visible) return
-    // The unread records, their read mark and both subscriptions follow at once.
-    draw(readChatList(key), 'opening')
+    // The unread records, their read mark and both subscriptions follow at once. The phone keeps only the newest
+    // records of a long history; the list shows all the server gave.
+    draw(readChatList(key), 'opening', records.length ? records : undefined)
     markConversationRead(key)
     offs.push(
       disp.on(IM_EVENTS.sendMsgErr, (error) => {
