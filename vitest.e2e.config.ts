@@ -15,6 +15,8 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // A landing on a machine shared with other runs may retry a failed test once (E2E_RETRY=1); CI retries none.
+    retry: Number(process.env.E2E_RETRY ?? 0),
     maxWorkers: workers,
     // Tests a file marks concurrent (each in its own browser context) run this many at a time.
     maxConcurrency: Math.min(12, Math.max(3, cores - 3)),
