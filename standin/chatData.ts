@@ -5,6 +5,7 @@ import type { ChatHistoryVo } from '../src/common/api/types/chat'
 import { accountSlice, allAccounts, type Account } from './accounts'
 import { data, afterReset } from './data'
 import { HX_LP_PRE, HX_PRE } from './users'
+import { ownCounsels, type StandinCounsel } from './counselData'
 
 /** A consultation order between the account's user and an expert. */
 export interface StandinConsultation {
@@ -134,11 +135,76 @@ export function historyOf(account: Account, partner: string): ChatHistoryVo[] {
   return slice.histories[partner]
 }
 
+/** A consultation a room is about: one of the rooms' own demo consultations, or a consultation order paid through
+ *  the checkouts (quick consultation, case assessment, claim coaching). */
+export interface RoomConsultation {
+  account: Account
+  orderId: number | string
+  expertId?: number
+  /** `CounselStatus`: above 2 once ended or closed. */
+  status: number
+  /** The remaining service time as shown; 0 when used up. */
+  date: string | 0
+  /** The user ends the service. */
+  end(): void
+}
+
+/** Kinds of consultation orders that have a room: quick consultation, case assessment, claim coaching. */
+const ROOM_KINDS = new Set([1, 5, 6])
+const HOUR_MS = 3_600_000
+
+/** The time left as the rooms show it: whole hours, else whole minutes. */
+export function remainingText(ms: number): string | 0 {
+  if (ms <= 0) return 0
+  return ms >= HOUR_MS ? `${Math.floor(ms / HOUR_MS)}小时` : `${Math.max(1, Math.floor(ms / 60_000))}分钟`
+}
+
+function ownConsultation(account: Account, order: StandinConsultation): RoomConsultation {
+  return {
+    account,
+    orderId: order.orderId,
+    expertId: order.expertId,
+    status: order.status,
+    date: order.date,
+    end() {
+      order.status = 3
+      order.date = 0
+    },
+  }
+}
+
+function paidConsultation(account: Account, order: StandinCounsel): RoomConsultation {
+  const left = order.status === 2 && order.serviceEnd !== undefined ? order.serviceEnd - Date.now() : 0
+  return {
+    account,
+    orderId: order.orderId,
+    expertId: order.expertId,
+    status: order.status,
+    date: remainingText(left),
+    end() {
+      order.status = 3
+      order.serviceEnd = Date.now()
+    },
+  }
+}
+
+/** The account's consultations with rooms, its own demo ones first. */
+export function roomConsultations(account: Account): RoomConsultation[] {
+  return [
+    ...chatOf(account).consultations.map((c) => ownConsultation(account, c)),
+    ...ownCounsels(account)
+      .filter((c) => ROOM_KINDS.has(c.kind))
+      .map((c) => paidConsultation(account, c)),
+  ]
+}
+
 /** The consultation of an order id, in whichever account holds it. */
-export function findConsultation(orderId: unknown): { account: Account; order: StandinConsultation } | null {
+export function findConsultation(orderId: unknown): RoomConsultation | null {
+  const key = String(orderId ?? '')
+  if (!key) return null
   for (const account of allAccounts()) {
-    const order = chatOf(account).consultations.find((c) => String(c.orderId) === String(orderId))
-    if (order) return { account, order }
+    const found = roomConsultations(account).find((c) => String(c.orderId) === key)
+    if (found) return found
   }
   return null
 }

@@ -330,3 +330,36 @@ describe('the toast bar and ending a consultation', () => {
     expect(app.top().path).toBe(ROOM)
   })
 })
+
+describe("rooms of the other pages' orders", () => {
+  it('a consultation order paid through a checkout has its room, time left and end', async () => {
+    const { accountOf } = await import('../standin/accounts')
+    const { ownCounsels } = await import('../standin/counselData')
+    const order = ownCounsels(accountOf(42)!).find((c) => c.status === 2 && c.expertId === 3101)!
+    const app = await openRoom(env, 'chatroomN', roomParams(EXPERT, order.orderId), { mode: 0 })
+    expect(app.top().title).toBe('周明远专家咨询室')
+    expect(app.find('[data-test="toast-bar"]')!.text()).toMatch(/^服务\d+(小时|分钟)后到期，结束咨询$/)
+    // The types the expert sells, for the type picker of the more panel.
+    await app.tap('[data-test="more-button"]')
+    await app.tap('[data-test="type-domain"]')
+    await vi.waitFor(
+      () => expect(document.querySelectorAll('[data-test="type-domain-picker"] .van-picker-column__item').length).toBeGreaterThan(0),
+      PAGE_LOAD,
+    )
+    await app.tap('[data-test="toast-end"]')
+    await app.tap('确定')
+    await vi.waitFor(() => expect(backend.requests('getDetailByUserIdAndExpertIdNew')).toHaveLength(2), PAGE_LOAD)
+    expect(order.status).toBe(3)
+    // The ended order's photos.
+    await $Router.push({ name: 'chatImg', params: { orderId: order.orderId, status: 3 } })
+    await app.settle()
+    await vi.waitFor(() => expect(app.findAll('[data-test="photo"]').length).toBeGreaterThan(0), PAGE_LOAD)
+  })
+
+  it('a mediation chat with any of the experts as mediator has its context', async () => {
+    const app = await openRoom(env, 'chatroom', roomParams('hx3105'), { mode: 1 })
+    expect(backend.last('getInfoById')).toEqual({ userId: '42', expertId: '3105' })
+    expect(app.top().title).toBe('王立群')
+    expect(app.find('[data-test="chat"]')).toBeTruthy()
+  })
+})

@@ -15,7 +15,8 @@ import {
   findConsultation,
   groupHistoryOf,
   historyOf,
-  type StandinConsultation,
+  roomConsultations,
+  type RoomConsultation,
   type StandinMediation,
 } from '../chatData'
 import { chatFileHandlers, chatFileUrl } from '../chatFiles'
@@ -41,10 +42,10 @@ function expertSide(expertId: number, request: Request): ChatBasicVo {
   return { expertId, expertName: text(expertOf(expertId)?.realName), expertPhoto: chatFileUrl(`avatar-${expertId}.svg`, request) }
 }
 
-export function consultationBasic(account: Account, order: StandinConsultation, request: Request): ChatBasicVo {
+export function consultationBasic(order: RoomConsultation, request: Request): ChatBasicVo {
   return {
-    ...userSide(account, request),
-    ...expertSide(order.expertId, request),
+    ...userSide(order.account, request),
+    ...(order.expertId !== undefined ? expertSide(order.expertId, request) : {}),
     orderId: order.orderId,
     status: order.status,
     date: order.date,
@@ -135,34 +136,38 @@ function keep(history: ChatHistoryVo[], record: ChatMsgVo, group: boolean): void
 export const chatHandlers = [
   op('getDetailByUserIdAndExpertIdNew', ({ orderId }, request) => {
     const found = findConsultation(orderId)
-    return found ? ok(consultationBasic(found.account, found.order, request)) : fail(1, '订单不存在')
+    return found ? ok(consultationBasic(found, request)) : fail(1, '订单不存在')
   }),
   op(
     'getDetailByUserIdAndExpertId',
     forAccount((account, { expertId }, request) => {
-      const orders = chatOf(account).consultations.filter((c) => String(c.expertId) === text(expertId))
+      const orders = roomConsultations(account).filter((c) => String(c.expertId) === text(expertId))
       const order = orders.find((c) => c.status <= 2) ?? orders.at(-1)
-      return order ? ok(consultationBasic(account, order, request)) : fail(1, '暂无咨询记录')
+      return order ? ok(consultationBasic(order, request)) : fail(1, '暂无咨询记录')
     }),
   ),
+  // A mediation's one-to-one conversation: the account's demo mediation, or any mediator of the stand-in's experts.
   op(
     'getInfoById',
     forAccount((account, { expertId }, request) => {
       const mediation = chatOf(account).mediations.find((m) => String(m.mediatorId) === text(expertId))
-      return mediation ? ok(mediationBasic(account, mediation, request)) : fail(1, '暂无调解记录')
+      if (mediation) return ok(mediationBasic(account, mediation, request))
+      const mediator = expertOf(Number(expertId))
+      if (!mediator) return fail(1, '暂无调解记录')
+      const { expertId: id, ...side } = expertSide(mediator.userId, request)
+      return ok({ ...userSide(account, request), ...side, mediatorId: id })
     }),
   ),
   op('EndConsultByUser', ({ orderId, userId }) => {
     const found = findConsultation(orderId)
     if (!found || found.account.userId !== text(userId)) return fail(1, '订单不存在')
-    if (found.order.status > 2) return fail(1, '该咨询已结束')
-    found.order.status = 3
-    found.order.date = 0
-    return ok({ orderId: found.order.orderId, status: found.order.status })
+    if (found.status > 2) return fail(1, '该咨询已结束')
+    found.end()
+    return ok({ orderId: found.orderId, status: 3 })
   }),
   op('getAllTypeInfoByCounselId', ({ orderId }) => {
     const found = findConsultation(orderId)
-    return found ? ok(domainsOf(found.order.expertId)) : fail(1, '订单不存在')
+    return found && found.expertId !== undefined ? ok(domainsOf(found.expertId)) : fail(1, '订单不存在')
   }),
   op('messageHistory', ({ fromUser, toUser }, request) => {
     if (text(fromUser) === '0') return ok(absolute(groupHistoryOf(digits(toUser)), request))
