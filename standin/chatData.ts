@@ -5,7 +5,7 @@ import type { ChatHistoryVo } from '../src/common/api/types/chat'
 import { accountSlice, allAccounts, type Account } from './accounts'
 import { data, afterReset } from './data'
 import { HX_LP_PRE, HX_PRE } from './users'
-import { ownCounsels, type StandinCounsel } from './counselData'
+import { counselsOf, ownCounsels, type StandinCounsel } from './counselData'
 
 /** A consultation order between the account's user and an expert. */
 export interface StandinConsultation {
@@ -198,15 +198,16 @@ export function roomConsultations(account: Account): RoomConsultation[] {
   ]
 }
 
-/** The consultation of an order id, in whichever account holds it. */
+/** The consultation of an order id, in whichever account holds it. Only that account's orders are moved on to
+ *  now: looking through the others changes none of them (the demo account's included). */
 export function findConsultation(orderId: unknown): RoomConsultation | null {
   const key = String(orderId ?? '')
   if (!key) return null
-  for (const account of allAccounts()) {
-    const found = roomConsultations(account).find((c) => String(c.orderId) === key)
-    if (found) return found
-  }
-  return null
+  const holds = (account: Account) =>
+    chatOf(account).consultations.some((c) => String(c.orderId) === key) ||
+    counselsOf(account).some((c) => ROOM_KINDS.has(c.kind) && String(c.orderId) === key)
+  const account = allAccounts().find(holds)
+  return account ? (roomConsultations(account).find((c) => String(c.orderId) === key) ?? null) : null
 }
 
 /** Group histories are shared by the group's members, by group id. */

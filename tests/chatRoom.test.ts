@@ -6,6 +6,9 @@ import { disp } from '@/common/public/disp'
 import { MAX_CHAT_RECORDS, readChatList } from '@/common/chat/chatLists'
 import { saveReceiveMsg } from '@/common/chat/messageStore'
 import { sendFailure } from '@/components/chat/msglist/drawing'
+import { accountOf, demoChanged } from '../standin/accounts'
+import { ownCounsels } from '../standin/counselData'
+import { findConsultation } from '../standin/chatData'
 import { useBackend, ok, fail } from './backend'
 import { EXPERT, KEY, ME, SHOWN, bubbleTexts, openRoom, roomParams, textRecord, useChatEnv, PAGE_LOAD } from './chatRooms'
 
@@ -333,8 +336,6 @@ describe('the toast bar and ending a consultation', () => {
 
 describe("rooms of the other pages' orders", () => {
   it('a consultation order paid through a checkout has its room, time left and end', async () => {
-    const { accountOf } = await import('../standin/accounts')
-    const { ownCounsels } = await import('../standin/counselData')
     const order = ownCounsels(accountOf(42)!).find((c) => c.status === 2 && c.expertId === 3101)!
     const app = await openRoom(env, 'chatroomN', roomParams(EXPERT, order.orderId), { mode: 0 })
     expect(app.top().title).toBe('周明远专家咨询室')
@@ -354,6 +355,19 @@ describe("rooms of the other pages' orders", () => {
     await $Router.push({ name: 'chatImg', params: { orderId: order.orderId, status: 3 } })
     await app.settle()
     await vi.waitFor(() => expect(app.findAll('[data-test="photo"]').length).toBeGreaterThan(0), PAGE_LOAD)
+  })
+
+  it("finding an order moves no other account's orders on, the demo account's included", () => {
+    const order = ownCounsels(accountOf(42)!).find((c) => c.status === 2)!
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.now() + 3 * 3_600_000)
+      expect(findConsultation(order.orderId)?.orderId).toBe(order.orderId)
+      expect(findConsultation('ZX-unknown')).toBeNull()
+      expect(demoChanged()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a mediation chat with any of the experts as mediator has its context', async () => {
