@@ -136,9 +136,12 @@ describe('a standard claim case', () => {
     const rows = page.locator(`${WORKER} [data-test="move-sort-row"]`)
     await rows.first().waitFor()
     // Two team pictures a view, and 40 px of the third.
-    const carousel = (await page.locator(`${WORKER} .worker__carousel`).boundingBox())!
-    const third = (await page.locator(`${WORKER} [data-test="team-picture"]`).nth(2).boundingBox())!
-    expect(carousel.x + carousel.width - third.x).toBeCloseTo(40, 0)
+    // Both measured in one frame: the page may still be sliding in.
+    const shown = await page.$eval(`${WORKER} .worker__carousel`, (carousel) => {
+      const third = carousel.querySelectorAll('[data-test="team-picture"]')[2]
+      return carousel.getBoundingClientRect().right - third.getBoundingClientRect().left
+    })
+    expect(shown).toBeCloseTo(40, 0)
     expect(await page.textContent(`${WORKER} [data-test="nav-title"]`)).toBe('我的理赔管家')
     // The profile scrolls in its own area, which fits the page: the page around it does not scroll as well.
     const overflow = await page.$eval(`${WORKER} .nav-page__body`, (body) => body.scrollHeight - body.clientHeight)
