@@ -315,7 +315,7 @@ describe('home tab: messages badge', () => {
 
   it('puts the badge on the tab at index 2 in the other apps', async () => {
     backend.on('getList', () => ok({ count: { sysCount: 1, serviceCount: 0, interactCount: 0 } }))
-    await home({ projectType: 'adjuster' })
+    await home({ projectType: 'adjuster', user: USER })
     expect(badges[2]).toBe('1')
     expect(badges[1]).toBeUndefined()
   })

@@ -18,12 +18,15 @@ beforeEach(() => {
   t.storage.set('ver', 1)
   backend.on('getCardList', () => ok([]))
   backend.on('getList', ({ userId }) => ok({ count: { sysCount: userId === '42' ? 3 : 1, serviceCount: 0, interactCount: 0 } }))
+  backend.on('selectUserDetailByUserId', ({ userId }) => ok({ id: Number(userId), mobile: '13800000042' }))
   // Start-up sends ahead before the app (and its store) is mounted.
   setActivePinia(createPinia())
 })
 
 describe('home tab: first requests sent ahead by start-up', () => {
   it('takes their replies: each first request goes out once and its list shows', async () => {
+    // Signed in at an earlier visit: start-up finds the user in storage.
+    t.storage.set('user', { id: 42, mobile: '13800000042' })
     sendHomeRequestsAhead()
     expect(FIRST.map((name) => backend.requests(name).length)).toEqual([0, 0, 0])
     const app = await home()
@@ -31,7 +34,8 @@ describe('home tab: first requests sent ahead by start-up', () => {
     expect(backend.last('getBanner')).toEqual({ usePositionId: '1', type: '1' })
     expect(app.findAll('[data-test="banner"]')).toHaveLength(4)
     expect(app.findAll('[data-test="article"]')).toHaveLength(4)
-    expect(badges[1]).toBe('1')
+    expect(backend.last('getList')).toEqual({ userId: '42', identity: '0' })
+    expect(badges[1]).toBe('3')
     // The pairs' second requests follow the replies, as without sending ahead.
     expect(backend.requests('expertInfoListByUser')).toHaveLength(1)
     expect(backend.requests('counselList')).toHaveLength(1)

@@ -3,6 +3,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { badges, setTabBarBadge } from '@/platform/navigation'
 import { $Router } from '@/router'
+import { $setUser } from '@/common/app/user'
+import { setLogout } from '@/common/app/session'
 import { disp } from '@/common/public/disp'
 import { useBackend, ok, fail } from './backend'
 import { USER, useChatEnv, PAGE_LOAD } from './chatRooms'
@@ -123,6 +125,50 @@ describe('the messages tab', () => {
     const app = await openTab({ user: null, projectType: 'expert' })
     expect(app.stack()).toEqual(['pages/login/login'])
     expect(app.top().query).toEqual({ redirect: encodeURIComponent('/pages/project_tolvex_experts/index/index'), from: 'chat' })
+  })
+})
+
+describe("the badge follows the signed-in user's messages", () => {
+  const counts = (sysCount: number) =>
+    ok({ count: { sysCount, serviceCount: 0, interactCount: 0 }, sysMessage: [{ category: 0, content: 'x' }] })
+
+  it('signing out takes it off and the tab keeps nothing of the user; the next user gets their own counts', async () => {
+    backend.on('getList', ({ userId }) => counts(userId === '42' ? 3 : 7))
+    const app = await openTab()
+    expect(badges[1]).toBe('3')
+    setLogout()
+    await app.settle()
+    expect(badges[1]).toBeUndefined()
+    expect(app.find('[data-test="tab-badge-1"]')).toBeUndefined()
+    // The messages tab, shown again while signed out, asks for the sign-in over a tab without the last categories.
+    await app.tapTab(1)
+    await app.settle()
+    expect(app.top().path).toBe('pages/login/login')
+    expect(app.wrapper.find(`[data-path="${TAB}"] [data-test="messages-loading"]`).exists()).toBe(true)
+    expect(app.wrapper.findAll(`[data-path="${TAB}"] [data-test="message-category"]`)).toHaveLength(0)
+    // Another user signs in: their counts, asked at once.
+    $setUser({ id: 43, mobile: '13800000043' })
+    await vi.waitFor(() => expect(badges[1]).toBe('7'), PAGE_LOAD)
+    expect(backend.last('getList')).toEqual({ userId: '43', identity: '0' })
+  })
+
+  it('counts that arrive after their user signed out show nothing', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let replied = false
+    backend.on('getList', async () => {
+      await held
+      replied = true
+      return counts(5)
+    })
+    const app = await mountApp({ platform: env.t, user: USER })
+    await vi.waitFor(() => expect(backend.requests('getList')).toHaveLength(1), PAGE_LOAD)
+    setLogout()
+    release()
+    await vi.waitFor(() => expect(replied).toBe(true), PAGE_LOAD)
+    await app.settle()
+    await app.settle()
+    expect(badges[1]).toBeUndefined()
   })
 })
 

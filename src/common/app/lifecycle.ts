@@ -10,6 +10,7 @@ import { checkVersion } from './versionCheck'
 import { installImListeners, registerUnreadEvents } from './imEvents'
 import { applyHandOver, readLaunchOptions, type LaunchOptions } from './launch'
 import { getUserByUserId, LOGIN_PAGE } from './session'
+import { followBadgeOwner } from '@/common/public/messageBadge'
 
 export const CARD_WALLET_PAGE = '/pages/project_tolvex/myCard/cardList'
 
@@ -28,15 +29,15 @@ export function tapCardWallet(): void {
 }
 
 /**
- * The launch handler: starts the version check, restores the stored user into the store, installs the middle
- * button's handler and (not in the distribution app) the unread recount and the IM listeners. The returned
+ * The launch handler: starts the version check, restores the stored user into the store, keeps the messages badge
+ * with the signed-in user, installs the middle button's handler and (not in the distribution app) the unread recount and the IM listeners. The returned
  * function removes what it installed.
  */
 export function onLaunch(): () => void {
   void checkVersion()
   const stored = readStoredUser()
   if (stored) useMainStore().setUser(stored)
-  const stops = [onMidButtonTap(tapCardWallet)]
+  const stops = [onMidButtonTap(tapCardWallet), followBadgeOwner()]
   // The middle button opens one of these: their code is loaded ahead once the first screen is up.
   fetchPagesAhead([parseUrl(CARD_WALLET_PAGE).path, parseUrl(LOGIN_PAGE).path])
   if (project.projectType !== 'fenxiao') stops.push(registerUnreadEvents(), installImListeners())
