@@ -201,7 +201,7 @@ describe('pictures', () => {
     ],
     ['a refused upload', (u: ReturnType<typeof installUploadDouble>) => u.uploads[0].reply({ error: 'unauthorized' }, 401)],
     ['no reply', (u: ReturnType<typeof installUploadDouble>) => u.uploads[0].fail()],
-  ])('%s sends and stores nothing', async (_case, answer) => {
+  ])('%s sends and stores nothing, and says so', async (_case, answer) => {
     backend.on('messageHistory', () => ok([]))
     const app = await consultation()
     const uploads = await pick(app, 'a.png', 'image/png')
@@ -209,6 +209,18 @@ describe('pictures', () => {
     await app.settle()
     expect(env.im.sent.filter((b) => b.type === 'img')).toEqual([])
     expect(readChatList(SHOWN)).toEqual([])
+    expect(env.t.feedback.lastToast()).toBe('发送失败，请重试')
+  })
+
+  it('an upload that ends after the room closed sends nothing', async () => {
+    backend.on('messageHistory', () => ok([]))
+    const app = await consultation()
+    const uploads = await pick(app, 'a.png', 'image/png')
+    await app.back()
+    uploads.uploads[0].reply(JSON.stringify(REPLY))
+    await app.settle()
+    expect(env.im.sent.filter((b) => b.type === 'img')).toEqual([])
+    expect(env.t.feedback.toasts).toEqual([])
   })
 })
 
@@ -247,6 +259,39 @@ describe('voice messages', () => {
     await app.tap('[data-test="audio-cancel"]')
     expect(env.t.audio.recordings).toEqual(['cancelled'])
     expect(app.find('[data-test="audio-panel"]')).toBeUndefined()
+  })
+
+  it('leaving the room stops the microphone; a recording uploaded after the room closed is not sent', async () => {
+    backend.on('messageHistory', () => ok([]))
+    let app = await consultation()
+    await app.tap('[data-test="voice-button"]')
+    await app.tap('[data-test="audio-start"]')
+    await app.back()
+    expect(env.t.audio.recordings).toEqual(['cancelled'])
+
+    app = await consultation()
+    const uploads = installUploadDouble()
+    await app.tap('[data-test="voice-button"]')
+    await app.tap('[data-test="audio-start"]')
+    await app.tap('[data-test="audio-send"]')
+    await vi.waitFor(() => expect(uploads.uploads).toHaveLength(1), PAGE_LOAD)
+    await app.back()
+    uploads.uploads[0].reply({ uri: 'https://im.test/o/a/chatfiles', entities: [{ uuid: 'v-1' }] })
+    await app.settle()
+    expect(env.im.sent.filter((b) => b.type === 'audio')).toEqual([])
+  })
+
+  it('a refused upload says so and sends nothing', async () => {
+    backend.on('messageHistory', () => ok([]))
+    const app = await consultation()
+    const uploads = installUploadDouble()
+    await app.tap('[data-test="voice-button"]')
+    await app.tap('[data-test="audio-start"]')
+    await app.tap('[data-test="audio-send"]')
+    await vi.waitFor(() => expect(uploads.uploads).toHaveLength(1), PAGE_LOAD)
+    uploads.uploads[0].reply({ error: 'unauthorized' }, 401)
+    await vi.waitFor(() => expect(env.t.feedback.lastToast()).toBe('发送失败，请重试'), PAGE_LOAD)
+    expect(env.im.sent.filter((b) => b.type === 'audio')).toEqual([])
   })
 
   it('stops at 60 seconds and sends', async () => {

@@ -302,6 +302,25 @@ describe('the toast bar and ending a consultation', () => {
     expect(app.top().query).toEqual({ orderId: String(env.running), status: '3' })
   })
 
+  it('a second "确定" while the end is out asks nothing more', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    backend.on('EndConsultByUser', async () => {
+      await held
+      return ok({ status: 3 })
+    })
+    const app = await consultation()
+    await app.tap('[data-test="toast-end"]')
+    await app.tap('确定')
+    await vi.waitFor(() => expect(backend.requests('EndConsultByUser')).toHaveLength(1), PAGE_LOAD)
+    await app.tap('[data-test="toast-end"]')
+    await app.tap('确定')
+    await app.settle()
+    expect(backend.requests('EndConsultByUser')).toHaveLength(1)
+    release()
+    await vi.waitFor(() => expect(backend.requests('getDetailByUserIdAndExpertIdNew')).toHaveLength(2), PAGE_LOAD)
+  })
+
   it('another code toasts its message and the room stays', async () => {
     backend.on('EndConsultByUser', () => fail(1, '该咨询已结束'))
     const app = await consultation()

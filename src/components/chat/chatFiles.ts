@@ -7,6 +7,9 @@ import { $im } from '@/common/app/im'
 import { apiInterface } from '@/common/api/interface'
 import type { ChatFileReply } from '@/common/api/types/chat'
 
+/** Said when a picture or voice message could not be uploaded or sent: the user tries again. */
+export const SEND_FAILED_TOAST = '发送失败，请重试'
+
 /** The IM service's REST endpoint for files. The loopback client has no file store of its own: its chat files go
  *  to the backend stand-in's. */
 export function chatRestUrl(): string {

@@ -5,7 +5,7 @@ import type { ImageSource } from '@/platform/media'
 import { $toast } from '@/common/app/helpers'
 import { ImMsgType } from '@/common/chat/types'
 import type { ImMessage } from '@/platform/im'
-import { chatRestUrl, uploadChatFile } from '../chatFiles'
+import { SEND_FAILED_TOAST, chatRestUrl, uploadChatFile } from '../chatFiles'
 import { newMessage, sendMessage, type ChatTarget } from '../send'
 
 /** The extensions a chat picture may have, compared in lower case. */
@@ -25,16 +25,25 @@ export function isSendablePicture(extension: string): boolean {
 
 /**
  * Lets the user take or choose one picture and sends it; gives the sent message, or null when nothing was sent (no
- * pick, another type of picture, a failed upload or a reply that names no file, a send that threw).
+ * pick, another type of picture, a failed upload or a reply that names no file, a send that threw: these two say so;
+ * a room closed while the picture was uploaded: nothing is sent then).
  */
-export async function sendPicture(source: ImageSource, target: ChatTarget): Promise<ImMessage | null> {
+export async function sendPicture(
+  source: ImageSource,
+  target: ChatTarget,
+  stillOpen: () => boolean = () => true,
+): Promise<ImMessage | null> {
   const [picture] = await platform.media.chooseImage({ count: 1, sourceType: [source], sizeType: ['original', 'compressed'] })
   if (!picture) return null
   if (!picture.type) $toast(NO_TYPE_TOAST)
   const extension = fileExtension(picture.name)
   if (!isSendablePicture(extension)) return null
   const [url, size] = await Promise.all([uploadChatFile(picture.file, picture.name), platform.media.imageSize(picture)])
-  if (!url) return null
+  if (!stillOpen()) return null
+  if (!url) {
+    $toast(SEND_FAILED_TOAST)
+    return null
+  }
   const message = newMessage(ImMsgType.IMAGE, target, {
     apiUrl: chatRestUrl(),
     url,
@@ -45,5 +54,7 @@ export async function sendPicture(source: ImageSource, target: ChatTarget): Prom
     filename: picture.name,
     file_length: picture.size,
   })
-  return sendMessage(message) ? message : null
+  if (sendMessage(message)) return message
+  $toast(SEND_FAILED_TOAST)
+  return null
 }
