@@ -325,6 +325,35 @@ describe('the review', () => {
   })
 })
 
+describe('the panel takes one move at a time', () => {
+  it.each([
+    ['"完成"', 'kind-done', 'isVip', () => fail(1, '', PAY_STEP)],
+    ['"继续查询"', 'coaching-again', 'getQuestion', () => ok({ question: '<p>请选择保险公司</p>', answerType: 1 })],
+    ['"复核"', 'coaching-review', 'getFhRecord', () => ok('FH001')],
+  ] as const)('%s ignores taps while its request is out', async (_case, button, operation, reply) => {
+    const app = await openCoaching()
+    if (button === 'kind-done') await pickInsurer(app)
+    else await toMaterials(app)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    backend.on(operation, async () => {
+      await held
+      return reply()
+    })
+    const asked = backend.requests(operation).length
+    const shown = bubbles(app).length
+    await app.tap(`[data-test="${button}"]`)
+    await vi.waitFor(() => expect(backend.requests(operation)).toHaveLength(asked + 1), PAGE_LOAD)
+    await app.tap(`[data-test="${button}"]`)
+    await app.settle()
+    expect(backend.requests(operation)).toHaveLength(asked + 1)
+    // One bubble of the user's for the one move ("复核" adds none).
+    expect(bubbles(app).length - shown).toBe(button === 'coaching-review' ? 0 : 1)
+    release()
+    await app.settle()
+  })
+})
+
 describe('the coaching insurer picker', () => {
   it('shows an empty header for a group without insurers and every letter in the index; the back key answers nothing', async () => {
     backend.on('getQuestion', () =>

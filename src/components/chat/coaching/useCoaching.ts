@@ -116,7 +116,7 @@ export function useCoaching() {
     storeTranscript(transcript.value, userId())
   }
 
-  async function finishKind() {
+  async function chooseKind() {
     const claim = claimOf()
     if (!claim) return
     pickerShown.value = false
@@ -146,7 +146,7 @@ export function useCoaching() {
     else $toast('您已放弃支付！')
   })
 
-  async function review() {
+  async function reviewOrder() {
     const reply = await envelope(api.getFhRecord({ userId: userId() }))
     if (!reply || closed) return
     if (reply.code === 0) {
@@ -164,6 +164,9 @@ export function useCoaching() {
     if (confirm) void $Router.push({ name: 'bindInvitedCard', params: { next2: 'expertConsultation' } })
     else void step(1, '放弃')
   }
+
+  /** The panel's next moves ("完成", "继续查询", "跳过", "复核", "重新获取"): one at a time, taps while one is out are ignored. */
+  const { run: move } = useBusy((next: () => Promise<unknown>) => next())
 
   onLoad(() => {
     store.questionChatfudao.company = null
@@ -208,11 +211,11 @@ export function useCoaching() {
     detail,
     retry,
     measured,
-    step,
-    finishKind,
-    loadMaterials,
+    again: (bubble: string) => move(() => step(1, bubble)),
+    finishKind: () => move(chooseKind),
+    refetch: (claim: CoachingClaim) => move(() => loadMaterials(claim, true)),
     pay,
-    review,
+    review: () => move(reviewOrder),
     tickMethod: (i: number) => tickPayMethod(payMethods.value, i),
     chooseInsurer: () => void $Router.push({ name: 'questionCompany' }),
   }
