@@ -17,6 +17,8 @@ import { data } from './data'
 import { fail, ok, type Envelope } from './op'
 import { demoQuotes, emptyQuotes, mqDetailOf, takeQuote, type QuoteState } from './quotationData'
 import { eventsOf } from './orderEvents'
+import { emptyAgreement, generate, sign, type AgreementState } from './agreementData'
+import { agreementFee, payAgreementFee } from './orderAgreements'
 
 /** Where an order stands after its save. */
 export interface OrderProgress {
@@ -40,6 +42,8 @@ export interface OrderProgress {
   orderCloseReason: string
   /** Smart matching: the quotation rounds, once the order is paid. */
   quotes?: QuoteState
+  /** The settlement agreement, once the mediator filled in its terms (`orderAgreements.ts`). */
+  agreement?: AgreementState
 }
 
 const SMART_MATCHING = 3
@@ -73,7 +77,7 @@ export function initialProgress(order: StandinOrder): OrderProgress {
 export const progressOf = (order: StandinOrder): OrderProgress => order.progress ?? initialProgress(order)
 
 /** The order's progress, kept on the order so it can change. */
-function ownProgress(order: StandinOrder): OrderProgress {
+export function ownProgress(order: StandinOrder): OrderProgress {
   order.progress ??= initialProgress(order)
   return order.progress
 }
@@ -172,16 +176,21 @@ export function mediationRecordId(params: Record<string, unknown>): number | und
   return findOrderByNumber(params.orderId)?.order.mediateId
 }
 
-/** A payment the provider reported: a basic fee (types 3, 5 and 7) settles its order. */
+/** The payment types of the agreements' success fees: online mediation, remote negotiation. */
+export const AGREEMENT_FEE_TYPES: readonly number[] = [4, 6]
+
+/** A payment the provider reported: a basic fee (types 3, 5 and 7) settles its order, a success fee (4, 6) its agreement. */
 export function applyMediationPayment(payment: {
   orderId: string
   businessType: number
   amount: number | string
   provider: unknown
 }): void {
-  if (!BASE_FEE_TYPES.includes(payment.businessType)) return
   const found = findOrderByNumber(payment.orderId)
-  if (found) settleBaseFee(found.order, { amount: Number(payment.amount) || 0, provider: payment.provider })
+  if (!found) return
+  const amount = Number(payment.amount) || 0
+  if (BASE_FEE_TYPES.includes(payment.businessType)) settleBaseFee(found.order, { amount, provider: payment.provider })
+  if (AGREEMENT_FEE_TYPES.includes(payment.businessType)) payAgreementFee(found.order, amount, payment.provider)
 }
 
 /** The case still takes materials until it is completed, closed or failed. */
@@ -308,6 +317,17 @@ function withRespondentMaterials(order: StandinOrder): StandinOrder {
   return order
 }
 
+/** A demo agreement, generated (the insurer has signed); `done`: the applicant signed and paid, the mediator confirmed. */
+function demoAgreement(amount: string, deadline: string, done: boolean): AgreementState {
+  const agreement: AgreementState = { ...emptyAgreement(), amount, deadline }
+  generate(agreement, Date.now() - 20 * 86400000)
+  if (done) {
+    sign(agreement, 2, tile('林小雨', '#333333', 240, 80), Date.now() - 19 * 86400000)
+    Object.assign(agreement, { feePaid: true, confirmed: true })
+  }
+  return agreement
+}
+
 const room = { mediatorId: DEMO_MEDIATOR, mediatorName: '何建国', respondentName: DEMO_CLAIM.claimName, groupId: DEMO_GROUP }
 
 /** The demo account's orders beyond the two awaiting payment (`mediationData.ts`). */
@@ -376,7 +396,7 @@ export function progressedDemoOrders(account: Account, build: DemoOrderBuilder):
         appeal: '请求赔付住院医疗费用及津贴',
         caseReason: '住院治疗费用3.8万元及住院津贴，保险公司以既往症为由拒赔，申请人认为诊断与既往症无关。',
       }),
-      { status: 3, point: 5, buttonShow: '5,7', ...room, ...paidFee(11, 299) },
+      { status: 3, point: 5, buttonShow: '5,7', ...room, ...paidFee(11, 299), agreement: demoAgreement('30000', '10', false) },
     ),
     withProgress(
       order(1, 30, {
@@ -397,6 +417,7 @@ export function progressedDemoOrders(account: Account, build: DemoOrderBuilder):
         ...paidFee(29, 199),
         basicServiceFee: 900,
         serviceFee: paymentRecord('wxpay', Date.now() - 25 * 86400000),
+        agreement: demoAgreement('10000', '15', true),
       },
     ),
     ...matchingDemoOrders(order, paidFee),
@@ -441,15 +462,21 @@ function matchingDemoOrders(
         ],
         { account: 54000, staus: 2 },
       ),
+      agreement: demoAgreement('54000', '7', true),
     }),
   ]
 }
 
 /**
- * `getPayDetail` of a mediation order's basic fee (types 3, 5, 7 by `mediateId`); null for the other types, which
- * other payers ask about.
+ * `getPayDetail` of a mediation order's basic fee (types 3, 5, 7 by `mediateId`) or its agreement's success fee (4, 6
+ * by `orderCode`); null for the other types, which other payers ask about.
  */
 export function mediationFeeDetail(params: Record<string, unknown>): Envelope | null {
+  if (AGREEMENT_FEE_TYPES.includes(Number(params.type))) {
+    const byNumber = findOrderByNumber(params.orderCode)
+    const fee = byNumber ? agreementFee(byNumber.order) : null
+    return fee === null ? fail(1, '协议尚未生成') : ok({ orderAmount: fee, amount: fee, tvAmount: 0, cardName: '' })
+  }
   if (!BASE_FEE_TYPES.includes(Number(params.type))) return null
   const found = findOrder(params.mediateId)
   if (!found) return fail(1, '未找到该订单')

@@ -7,6 +7,7 @@ import { installTestPlatform } from '@/platform/testing'
 import { seedUser, useBackend } from '../tests/backend'
 import { accountOf } from './accounts'
 import { ordersOf } from './mediationData'
+import { walletOf } from './wallet'
 
 useBackend()
 beforeEach(() => {
@@ -141,5 +142,57 @@ describe('stand-in mediation orders', () => {
     ])
     const sides = async (userType: 1 | 2) => (await api.getMediateInfo({ mediateId: inRoom.mediateId, type: 5, userType })).datas!.length
     expect([await sides(1), await sides(2)]).toEqual([1, 1])
+  })
+
+  it('the agreement road of a remote negotiation: room, terms, generation, signature, success fee, confirmation', async () => {
+    const { orderId, mediateId } = await newOrder(81, 2, { applicantName: '林小雨', holderName: '林小雨' })
+    expect((await api.chatgroups({ mediateId })).datas).toBe(1)
+    await api.payAli({ type: 1, userId: 81, bussinessType: 5, realAmount: 299, orderId })
+    expect((await api.checkPayStatus({ orderId })).datas).toMatchObject({ id: mediateId })
+    expect((await api.chatgroups({ mediateId })).datas).toBe(0)
+    expect((await detail(mediateId)).mediateDetail).toMatchObject({ point: 4, mediatorName: '何建国', buttonShow: '4' })
+    expect((await api.createBook({ orderCode: orderId })).code).not.toBe(0)
+    await api.insertSignBookAndAmount({ mediateAmount: '30000', mediatePayDeadline: '10', orderCode: orderId })
+    expect((await api.createBook({ orderCode: orderId })).code).toBe(0)
+    expect((await detail(mediateId)).mediateDetail).toMatchObject({ point: 5, buttonShow: '5,7' })
+
+    expect((await api.isSign({ orderCode: orderId, signType: 2 })).code).toBe(1)
+    expect((await api.isSign({ orderCode: orderId, signType: 3 })).code).toBe(0)
+    const page = await api.openMediateProtocol({ orderCode: orderId, signType: 2 })
+    expect(page).toContain('<body')
+    expect(page).toContain('30000')
+    expect((await api.mediateSign({ signType: 2, orderCode: orderId, signImageUrl: 'https://f.example.com/s.png' })).code).toBe(0)
+    expect(await api.openMediateProtocol({ orderCode: orderId })).toContain('https://f.example.com/s.png')
+    expect((await api.isSign({ orderCode: orderId, signType: 2 })).datas).toMatchObject({ isPay: 0, isShowCopy: 0 })
+    expect((await api.getPayDetail({ orderCode: orderId, type: 6, userId: 81 })).datas).toMatchObject({ orderAmount: 1800 })
+
+    await api.payWechat({ type: 1, userId: 81, bussinessType: 6, orderAmount: 1800, realAmount: 1800, orderId })
+    await api.checkPayStatus({ orderId })
+    expect((await api.isSign({ orderCode: orderId, signType: 2 })).datas).toMatchObject({ isPay: 1, isShowCopy: 1 })
+    expect((await detail(mediateId)).mediateDetail).toMatchObject({ point: 6, basicServiceFee: 1800 })
+    expect((await api.checkBook({ orderCode: orderId })).code).toBe(0)
+    expect((await detail(mediateId)).mediateDetail).toMatchObject({ status: 4, point: 7 })
+  })
+
+  it("the mediator's list and order: a demo-like account mediates its own paid orders, by service and state", async () => {
+    seedUser(82, 'demo')
+    const list = async (type: number, model: number) => (await api.getExpertMediateList({ type, userId: 82, model })).datas!
+    const negotiations = await list(0, 2)
+    expect(negotiations.length).toBeGreaterThan(0)
+    expect(new Set(negotiations.map((r) => r.status))).toEqual(new Set([2]))
+    expect(await list(3, 1)).toEqual([expect.objectContaining({ status: 3 })])
+    const order = (await api.getExpertMediateDetail({ mediateId: negotiations[0].id })).datas!
+    expect(order.mediateDetail).toMatchObject({ status: 2, respondentId: 5001 })
+    expect(['2,1', '2,4']).toContain(order.mediateDetail!.buttonShow)
+    seedUser(83, 'empty')
+    expect(await (await api.getExpertMediateList({ type: 0, userId: 83, model: 1 })).datas).toEqual([])
+  })
+
+  it("adds an electronic card once per identity number, into the wallet's inactive cards", async () => {
+    seedUser(84, 'empty')
+    const body = { idCard: '110101199003074512', name: '林小雨', userId: 84 }
+    expect((await api.addCardByName(body)).code).toBe(0)
+    expect((await api.addCardByName(body)).code).not.toBe(0)
+    expect(walletOf(accountOf(84)!).inactive.length).toBeGreaterThan(0)
   })
 })

@@ -33,7 +33,7 @@ describe('route tables', () => {
   it('hold 157 routes in five tables', () => {
     const tables: (readonly RouteRecord[])[] = [insuredRoutes, expertRoutes, commonRoutes, fenxiaoRoutes, adjusterRoutes]
     expect(tables.map((t) => t.length)).toEqual([103, 29, 10, 5, 10])
-    expect(tables.map((t) => t.filter((r) => r.meta.isLogin === true).length)).toEqual([41, 27, 0, 1, 7])
+    expect(tables.map((t) => t.filter((r) => r.meta.isLogin === true).length)).toEqual([42, 27, 0, 1, 7])
     expect(routes).toHaveLength(157)
     expect(routes.filter((r) => r.meta.isLogin === false).map((r) => r.name)).toEqual(['aboutAs', 'cartScan', 'setBefore'])
   })

@@ -32,7 +32,8 @@ function createOrder(params: Params, provider: StandinPayOrder['provider']): Sta
     businessType,
     amount: idParam(params.realAmount) ?? idParam(params.orderAmount) ?? known?.amount ?? 0,
     provider,
-    status: known?.status === PAID ? PAID : 0,
+    // A second fee of one order (a mediation's success fee after its basic fee) is a payment of its own.
+    status: known?.status === PAID && known.businessType === businessType ? PAID : 0,
     id: known?.id ?? mediationRecordId(params) ?? 9000 + data.pay.nextSerial,
     userId: idParam(params.userId),
     zxlist: Array.isArray(params.zxlist) ? params.zxlist : known?.zxlist,

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw'
 import { installTestPlatform } from '@/platform/testing'
 import { useBackend, ok, server } from '../../../tests/backend'
 import { pathPattern } from '../../../standin/op'
-import { api, operations, pathlessOperations, type OperationName } from '@/common/api'
+import { api, apiText, operations, pathlessOperations, type OperationName } from '@/common/api'
 import { settings } from '@/settings'
 import { OPERATION_FIXTURE } from '../../../tests/fixtures/operationTable'
 
@@ -153,5 +153,27 @@ describe('API object', () => {
     )
     for (const [name] of OPERATION_FIXTURE) await (api[name as OperationName] as (p?: Record<string, unknown>) => Promise<unknown>)({})
     expect(seen).toEqual(OPERATION_FIXTURE.map(([, method, path]) => `${method} ${path}`))
+  })
+})
+
+describe('an operation whose reply is a page', () => {
+  const page = '<html><body><p>协议</p></body></html>'
+  const answer = (body: () => Response) => backend.on('openMediateProtocol', body)
+
+  it.each<[string, () => Response, string]>([
+    ['an HTML body', () => new HttpResponse(page, { headers: { 'content-type': 'text/html' } }), page],
+    ['an envelope', () => HttpResponse.json(ok('x')), ''],
+    ['an empty body', () => new HttpResponse(''), ''],
+  ])('gives %s as text', async (_, body, text) => {
+    answer(body)
+    await expect(api.openMediateProtocol({ orderCode: 'M1', signType: 2 })).resolves.toBe(text)
+    expect(backend.last('openMediateProtocol')).toEqual({ orderCode: 'M1', signType: '2' })
+  })
+
+  it("fails as every call does on another status, with the request layer's toast", async () => {
+    const t = installTestPlatform()
+    answer(() => new HttpResponse(page, { status: 500 }))
+    await expect(apiText('openMediateProtocol', { orderCode: 'M1' })).resolves.toBeUndefined()
+    expect(t.feedback.toasts.map((x) => x.text)).toEqual(['抱歉，网络开小差啦~'])
   })
 })

@@ -18,7 +18,14 @@ export type ApiName = OperationName | PathlessName
 
 type Operation<N extends ApiName> = (...args: OperationArgs<N>) => Promise<OperationReply<N>>
 
-export type Api = { [N in Exclude<ApiName, 'getFetchVcode'>]: Operation<N> } & {
+/** The operations whose reply body is text, not an envelope. */
+export type TextOperationName = { [N in OperationName]: (typeof operations)[N] extends { reply: 'text' } ? N : never }[OperationName]
+
+type TextOperation<N extends ApiName> = (...args: OperationArgs<N>) => Promise<string>
+
+export type Api = { [N in Exclude<ApiName, 'getFetchVcode' | TextOperationName>]: Operation<N> } & {
+  [N in TextOperationName]: TextOperation<N>
+} & {
   /** With a reply function: returns nothing and calls it with the envelope (never after a failed call). */
   getFetchVcode: {
     (...args: OperationArgs<'getFetchVcode'>): Promise<OperationReply<'getFetchVcode'>>
@@ -28,6 +35,7 @@ export type Api = { [N in Exclude<ApiName, 'getFetchVcode'>]: Operation<N> } & {
 
 function send(spec: OperationSpec, params: RequestParams | undefined) {
   const sent = spec.noParams ? {} : params
+  if (spec.reply === 'text') return apiInterface.apiRequestText(spec.method, spec.path, sent)
   return spec.method === 'GET'
     ? apiInterface.get(spec.path, sent as Record<string, unknown> | undefined)
     : apiInterface.post(spec.path, sent)
@@ -93,6 +101,19 @@ export async function apiReply<N extends ApiName>(name: N, ...[params]: ApiDataA
   const call = api[name] as (params?: unknown) => Promise<OperationReply<N>>
   try {
     return await call(params)
+  } catch (error) {
+    if (isApiFailure(error)) return undefined
+    throw error
+  }
+}
+
+/**
+ * Calls an operation whose reply is a page of text and gives that text (the empty text for a body that is no text);
+ * undefined for a call that failed (the request layer has already shown its toast).
+ */
+export async function apiText<N extends TextOperationName>(name: N, ...[params]: OperationArgs<N>): Promise<string | undefined> {
+  try {
+    return await (api[name] as TextOperation<N>)(params as never)
   } catch (error) {
     if (isApiFailure(error)) return undefined
     throw error

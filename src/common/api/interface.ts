@@ -95,22 +95,29 @@ export const apiInterface = {
       }
       return reply.data
     },
+
+    /** Turns a response into its body as text (a body that is not text counts as empty), or toasts and throws. */
+    text(reply: HttpReply, call: Call): string {
+      platform.feedback.hideLoading()
+      logCall({ method: call.method, path: call.path, params: call.params, status: reply.statusCode, reply: reply.data })
+      if (reply.statusCode !== 200) {
+        toast(statusToast(reply.statusCode))
+        throw new ApiFailure('status', call.path, reply.statusCode)
+      }
+      return typeof reply.data === 'string' ? reply.data : ''
+    },
   },
 
   /** Sends one request to the base address followed by the path, unchanged. T is the type of `datas`. */
   async apiRequest<T = unknown>(method: HttpMethod, path: string, params?: RequestParams): Promise<Envelope<T>> {
-    const url = apiInterface.config.baseUrl + path
-    const base = { url, header: { ...apiInterface.config.header }, timeout: REQUEST_TIMEOUT }
-    const request = method === 'GET' ? { ...base, method, data: asQuery(params) } : { ...base, method, data: params ?? {} }
-    let reply: HttpReply
-    try {
-      reply = await platform.http.request(request)
-    } catch (cause) {
-      // No response (no network, time-out): silent.
-      platform.feedback.hideLoading()
-      throw new ApiFailure('noResponse', path, undefined, { cause })
-    }
+    const reply = await send(method, path, params)
     return apiInterface.interceptor.response(reply, { method, path, params }) as Envelope<T>
+  },
+
+  /** Sends one request as `apiRequest` does and gives the reply's body as text. */
+  async apiRequestText(method: HttpMethod, path: string, params?: RequestParams): Promise<string> {
+    const reply = await send(method, path, params)
+    return apiInterface.interceptor.text(reply, { method, path, params })
   },
 
   get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<Envelope<T>> {
@@ -120,6 +127,19 @@ export const apiInterface = {
   post<T = unknown>(path: string, params?: RequestParams): Promise<Envelope<T>> {
     return apiInterface.apiRequest<T>('POST', path, params)
   },
+}
+
+async function send(method: HttpMethod, path: string, params: RequestParams | undefined): Promise<HttpReply> {
+  const url = apiInterface.config.baseUrl + path
+  const base = { url, header: { ...apiInterface.config.header }, timeout: REQUEST_TIMEOUT }
+  const request = method === 'GET' ? { ...base, method, data: asQuery(params) } : { ...base, method, data: params ?? {} }
+  try {
+    return await platform.http.request(request)
+  } catch (cause) {
+    // No response (no network, time-out): silent.
+    platform.feedback.hideLoading()
+    throw new ApiFailure('noResponse', path, undefined, { cause })
+  }
 }
 
 function asQuery(params: RequestParams | undefined): Record<string, unknown> | undefined {

@@ -8,6 +8,8 @@ export interface OperationSpec {
   path: string
   /** Sent without parameters, whatever the caller gives. */
   noParams?: true
+  /** The reply's body is read as text (an HTML page), not as an envelope. */
+  reply?: 'text'
 }
 
 export const operations = {
@@ -46,7 +48,7 @@ export const operations = {
   insertSignBookAndAmount: { method: 'GET', path: 'mediate/insertSignBookAndAmount' },
   isSign: { method: 'GET', path: 'mediate/isSign' },
   mediateSign: { method: 'GET', path: 'mediate/mediateSign' },
-  openMediateProtocol: { method: 'GET', path: 'mediate/openMediateProtocol' },
+  openMediateProtocol: { method: 'GET', path: 'mediate/openMediateProtocol', reply: 'text' },
   saveMaterial: { method: 'POST', path: 'mediate/saveMaterial' },
   saveMediate: { method: 'POST', path: 'mediate/saveMediate' },
   bindPolicy: { method: 'POST', path: 'tvCardL/bindPolicy' },

@@ -97,9 +97,10 @@ export function uploadFilesAll(files: readonly LocalFile[], then?: (records: Att
 
 /**
  * Stores pictures and hands `then` their addresses (in the order the replies arrive) once all are stored. When any
- * cannot be stored (refused or failed), the failure shows after the last reply and `then` does not run.
+ * cannot be stored (refused or failed), the failure shows after the last reply, `then` does not run and `onFailed`
+ * does.
  */
-export function uploadFiles(files: readonly LocalFile[], then?: (urls: string[]) => void): void {
+export function uploadFiles(files: readonly LocalFile[], then?: (urls: string[]) => void, onFailed?: () => void): void {
   platform.feedback.showLoading('图片上传中', true)
   const urls: string[] = []
   void Promise.all(
@@ -116,6 +117,7 @@ export function uploadFiles(files: readonly LocalFile[], then?: (urls: string[])
       then?.(urls)
     } else {
       toast(files.length === 1 ? '上传失败，请稍后重新上传' : failedText(failed))
+      onFailed?.()
     }
   })
 }

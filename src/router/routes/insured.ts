@@ -59,7 +59,7 @@ export const insuredRoutes = [
   { name: 'getBingBaodan', path: '/pagesA/project_tolvex/mediationOrder/getBingBaodan', meta: { title: '已绑定保单' } },
   { name: 'setAccidentTime', path: '/pagesA/project_tolvex/mediationOrder/setAccidentTime', meta: { title: '选择出险时间' } },
   { name: 'addNewCards', path: '/pagesA/project_tolvex/mediationOrder/addNewCards', meta: { title: '添加新卡' } },
-  { name: 'bindInvitedCard', path: '/pagesA/project_tolvex/mediationOrder/bindInvitedCard', meta: { title: '添加单子卡' } },
+  { name: 'bindInvitedCard', path: '/pagesA/project_tolvex/mediationOrder/bindInvitedCard', meta: { title: '添加单子卡', isLogin: true } },
   { name: 'quotation', path: '/pagesA/project_tolvex/quotationOrder/quotation', meta: { title: '报价' } },
   { name: 'quotationTime', path: '/pagesA/project_tolvex/quotationOrder/quotationTime', meta: { title: '订单详情' } },
   { name: 'quotationDetail_i', path: '/pagesA/project_tolvex/quotationOrder/quotationDetail', meta: { title: '订单详情' } },

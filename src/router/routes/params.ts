@@ -9,7 +9,8 @@ type Id = number | string
 
 export interface RouteParams {
   // insured app
-  cardList: { idx?: Id; to?: 'index' }
+  // `type` is sent by the card pages of a service request; the wallet does not read it.
+  cardList: { idx?: Id; to?: 'index'; type?: Id }
   articleDetail: { id: Id }
   cartScan: { cardNum: string }
   policyDetail: { id: Id; back?: Id }
@@ -52,6 +53,12 @@ export interface RouteParams {
   quotationTime: { orderCode: Id }
   quotation: { orderCode: Id; number: Id }
   makeProtocol: { orderCode: Id; isCreate?: Id; isPay?: Id; id?: Id; type?: Id }
+  protocolFrom: { orderCode: Id }
+  signName: { orderCode: Id; signType?: Id }
+  mediateRecord: { model?: Id }
+  exportMediateDetail: { id?: Id; Id?: Id; model?: Id }
+  addNewCards: { next?: string }
+  bindInvitedCard: { next?: string; next2?: string }
   // claim cases
   claimCompleted: { caseId?: Id; isDiscounts?: Id; activityId?: Id; id?: Id }
   claimDetail: { caseId: Id }

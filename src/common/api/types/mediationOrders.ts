@@ -195,8 +195,95 @@ export const MqResultStatus = {
 } as const
 export type MqResultStatus = (typeof MqResultStatus)[keyof typeof MqResultStatus]
 
+/** The reply code of `isSign`: 0 and 2 signed, 1 not signed. */
+export const IsSignCode = { signed: 0, notSigned: 1, signedToo: 2 } as const
+
+/** The sign state of an agreement (`isSign`). */
+export interface SignStateVo {
+  /** The download address of the agreement's PDF. */
+  pdfUrl?: string | null
+  /** The applicant's success fee: above 0 once paid. */
+  isPay?: number | string | null
+  /** 1: the download address may be offered for copying. */
+  isShowCopy?: number | string | null
+  [field: string]: unknown
+}
+
+/** The terms of an agreement that the mediator fills in (`insertSignBookAndAmount`), as typed. */
+export interface SignBookAmountVo {
+  mediateAmount: string
+  mediatePayDeadline: string
+  orderCode: Id
+}
+
+/** A party's signature (`mediateSign`). */
+export interface MediateSignVo {
+  /** `SignTypeCode` of the app that signs. */
+  signType: number
+  orderCode: Id
+  signImageUrl: string
+}
+
+/** `status` of an order as the mediator sees it, also the tab and the list query's `type` (0 all). */
+export const ExpertMediateStatus = { all: 0, waiting: 1, mediating: 2, completed: 3, closed: 4 } as const
+
+/** A row of the mediator's order list. */
+export interface ExpertMediateRowVo {
+  id: Id
+  orderId?: string | number
+  /** `ExpertMediateStatus`. */
+  status?: number | string
+  /** 0 or empty: a red dot. */
+  isNew?: number | string | null
+  startTime?: string | null
+  applicant?: string | null
+  respondent?: string | null
+  [field: string]: unknown
+}
+
+/** An order as the mediator sees it. */
+export interface ExpertMediateDetailVo {
+  id: Id
+  orderId?: string | number
+  /** `ExpertMediateStatus`. */
+  status?: number | string
+  /** `ExpertMediatePoint`: the hint under "提示：". */
+  point?: number | string
+  /** `ExpertMediateButtonCode`s joined by ","; empty when none. */
+  buttonShow?: string | null
+  orderCloseReason?: string | null
+  applicant?: string | null
+  applicantId?: Id | null
+  /** The respondent's representative (an insurer representative). */
+  respondent?: string | null
+  respondentId?: Id | null
+  createTime?: string | null
+  /** When the order was dispatched to this mediator; empty before. */
+  dispatchTime?: string | null
+  /** The mediator's expected income, yuan. */
+  money?: number | string | null
+  groupId?: Id | null
+  [field: string]: unknown
+}
+
 declare module '@/common/api/types' {
   interface OperationTypes {
+    /** Its reply is the agreement as an HTML page. */
+    openMediateProtocol: { req: { orderCode: Id; signType?: number }; res: string }
+    /** The reply's `code` is the sign state (`IsSignCode`). */
+    isSign: { req: { orderCode: Id; signType?: number }; res: SignStateVo | null }
+    createBook: { req: { orderCode: Id }; res: unknown }
+    checkBook: { req: { orderCode: Id }; res: unknown }
+    insertSignBookAndAmount: { req: SignBookAmountVo; res: unknown }
+    mediateSign: { req: MediateSignVo; res: unknown }
+    getExpertMediateList: { req: { type: number; userId?: Id; model: Id }; res: ExpertMediateRowVo[] | null }
+    getExpertMediateDetail: {
+      req: { mediateId: Id }
+      res: { mediateDetail?: ExpertMediateDetailVo | null; zhankai?: MediateCaseInfoVo | null } | null
+    }
+    /** Opens the order's room; `datas` 1 means the server refuses and `message` says why. */
+    chatgroups: { req: { mediateId: Id }; res: unknown }
+    addCardByName: { req: { idCard: string; name: string; userId?: Id }; res: unknown }
     getCaseFinish: { req: { mediateId: Id }; res: CaseFinishVo | null }
     /** `type`: the viewer's `SignTypeCode`; an app without one sends none. */
     getMediateEvent: { req: { mediateId: Id; type?: number }; res: MediateEventVo[] | null }
