@@ -47,7 +47,7 @@ describe('the agreement page', () => {
     expect(backend.last('isSign')).toEqual({ orderCode: 'M1', signType: '2' })
   })
 
-  it.each<[ProjectType, number, Record<string, unknown>, Record<string, unknown>, string | undefined]>([
+  it.each<[ProjectType, number, Record<string, unknown>, QueryInput, string | undefined]>([
     ['insured', 1, {}, {}, '立即确认'],
     ['insured', 0, { isPay: 1, isShowCopy: 1 }, {}, '复制下载链接'],
     ['insured', 2, { isPay: 1, isShowCopy: 0 }, {}, undefined],
