@@ -118,6 +118,8 @@ describe('the agreement page', () => {
     })
     await vi.advanceTimersByTimeAsync(1400)
     expect(app.top().path).toBe(PATHS.agreement)
+    await app.tap('[data-test="agreement-pay-now"]')
+    expect(backend.requests('payAli')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(200)
     await app.settle()
     expect(app.top().path).toBe(PATHS.detail)
