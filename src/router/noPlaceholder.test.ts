@@ -1,0 +1,44 @@
+// Every registered page opens a screen of its own. None may still open the shared placeholder, but for the short
+// list below of pages whose screens are being written now, each with its issue: an entry goes once its page lands.
+import { describe, expect, it } from 'vitest'
+import PlaceholderPage from '@/platform/navigation/PlaceholderPage.vue'
+import { pages } from './pages'
+
+const BEING_BUILT: Readonly<Record<string, number>> = {
+  'pagesA/project_tolvex/mediationOrder/addNewCards': 25,
+  'pagesA/project_tolvex/mediationOrder/bindInvitedCard': 25,
+  'pagesA/project_tolvex_experts/personal/mediateDetail': 25,
+  'pagesA/project_tolvex_experts/personal/mediateRecord': 25,
+  'pagesA/project_tolvex_experts/protocol/protocolFrom': 25,
+  'pagesA/project_tolvex_experts/protocol/makeProtocol': 25,
+  'pagesA/project_tolvex_experts/protocol/signName': 25,
+  'pagesA/project_tolvex/personal/otherQuestion': 34,
+  'pagesA/project_tolvex/personal/myQuestion': 34,
+  'pagesA/project_tolvex/personal/questionDetail': 34,
+  'pagesA/project_tolvex/personal/consultDetail': 34,
+  'pagesA/project_tolvex/personal/quetionEvaluate': 34,
+  'pagesB/project_tolvex/evaluate/evaluatResult': 34,
+  'pagesB/project_tolvex/evaluate/evaluatDetail': 34,
+  'pagesA/project_tolvex_experts/personal/clientShow': 34,
+  'pagesA/project_tolvex_experts/personal/clientShow_1': 34,
+  'pagesA/project_tolvex_experts/personal/consultingOrder': 35,
+  'pagesA/project_tolvex_experts/personal/orderDetail': 35,
+  'pagesB/project_tolvex_experts/expertDetail/expertConsultList': 35,
+  'pagesA/project_tolvex_experts/knowledge/knowledgeDetail': 36,
+  'pagesA/project_tolvex_experts/knowledge/knowledgeSearch': 36,
+  'pagesA/project_tolvex_experts/personal/myCase': 36,
+  'pagesA/project_tolvex_experts/personal/changeInformation': 36,
+  'pagesA/project_tolvex_experts/personal/certificationInformation': 36,
+  'pagesB/project_tolvex_experts/expertDetail/expertInfor': 36,
+}
+
+describe('registered pages', () => {
+  it('opens a screen of its own for every page but those being built', async () => {
+    const opened = await Promise.all(Object.entries(pages).map(async ([path, entry]) => [path, (await entry.load()).default] as const))
+    const placeholders = opened.filter(([, component]) => component === PlaceholderPage).map(([path]) => path)
+    expect(placeholders.filter((path) => !(path in BEING_BUILT))).toEqual([])
+    // The walk sees the placeholder where it is: the list names registered pages only.
+    expect(Object.keys(BEING_BUILT).filter((path) => !pages[path])).toEqual([])
+    expect(opened.length).toBe(Object.keys(pages).length)
+  })
+})
