@@ -4,7 +4,19 @@ import type { BrowserContext } from 'playwright-core'
 import { placeholderPages, pages } from '../../src/router/pages'
 import { baseUrl, useBrowser } from '../browser'
 import { HOME_PATH, LOGIN_PATH, setFault } from '../pageState'
-import { FAULTS, combinations, faultCases, heldPages, isGuarded, matrix, sampledCases, SAMPLES_PER_PAGE, shardOf } from './matrix'
+import {
+  APPS,
+  FAULTS,
+  combinations,
+  faultCases,
+  heldPages,
+  isExpertPage,
+  isGuarded,
+  matrix,
+  sampledCases,
+  SAMPLES_PER_PAGE,
+  shardOf,
+} from './matrix'
 
 describe('robustness matrix', () => {
   const held = heldPages()
@@ -14,11 +26,15 @@ describe('robustness matrix', () => {
     expect(held.length + placeholderPages().length).toBe(Object.keys(pages).length)
   })
 
-  it('opens every page under each failure kind, and while a time-out holds its requests', () => {
+  it('opens every page in both apps, under each failure kind, while a time-out holds its requests and with one failing', () => {
     const cases = matrix()
     for (const path of held) {
-      const kinds = cases.filter((c) => c.path === path && c.query === '').map((c) => `${c.fault} ${c.back}`)
-      expect(kinds).toEqual([...FAULTS.map((f) => `${f} title bar`), 'timeout while waiting'])
+      const own = cases.filter((c) => c.path === path && c.query === '')
+      const kinds = own.map((c) => `${c.fault} ${c.back}${c.oneRequest ? ' one request' : ''}`)
+      expect(kinds.slice(0, -1)).toEqual([...FAULTS.map((f) => `${f} title bar`), 'timeout while waiting'])
+      expect(kinds.at(-1)).toMatch(/ title bar one request$/)
+      // The workspace's pages meet every failure in the experts' app; the others meet one there.
+      expect(new Set(own.map((c) => c.app))).toEqual(new Set(isExpertPage(path) ? ['expert'] : APPS))
     }
   })
 
@@ -29,13 +45,15 @@ describe('robustness matrix', () => {
     for (const path of held) {
       const sample = sampledCases(path)
       expect(matrix([path]).filter((c) => c.query !== '')).toEqual(sample)
-      expect(sample.every((c) => c.signedIn || !isGuarded(path))).toBe(true)
+      expect(sample.every((c) => c.signedIn || !isGuarded(path) || c.app === 'expert')).toBe(true)
     }
     // Across the pages the sample reaches every failure kind, both sign-in states and every way back.
     const sampled = held.flatMap((path) => sampledCases(path))
     expect(new Set(sampled.map((c) => c.fault))).toEqual(new Set([null, ...FAULTS]))
     expect(new Set(sampled.map((c) => c.back))).toEqual(new Set(['title bar', 'browser', 'while waiting']))
-    expect(new Set(sampled.map((c) => c.signedIn))).toEqual(new Set([true, false]))
+    expect(new Set(sampled.map((c) => `${c.app} ${c.signedIn ? 'in' : 'out'}`))).toEqual(
+      new Set(APPS.flatMap((app) => [`${app} in`, `${app} out`])),
+    )
     expect(combinations(LOGIN_PATH).length).toBeGreaterThan(SAMPLES_PER_PAGE)
   })
 

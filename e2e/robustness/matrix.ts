@@ -1,24 +1,36 @@
-// The robustness matrix: every page this build holds under each failure kind of the stand-in once, and a fixed
-// sample of page × parameter combinations (malformed parameters, signed in or out, a failure or none, how the back
-// key is pressed). A page joins the matrix when its file appears. Its sample is drawn from a hash of its path and
-// the combination, so a page's cases never change when other pages arrive, and a failing case reproduces by name.
+// The robustness matrix: every page this build holds, in both apps (the insured app and the experts' app), under each
+// failure kind of the stand-in once; a page's one request failing while the others answer; and a fixed sample of
+// page × parameter combinations (malformed parameters, signed in or out, a failure or none, how the back key is
+// pressed). A page joins the matrix when its file appears. Which app a case runs in and its sample are drawn from a
+// hash of the page's path and the case, so a page's cases never change when other pages arrive, and a failing case
+// reproduces by name.
 import { pages, placeholderPages } from '../../src/router/pages'
 import { routeOfPath } from '../../src/router/routes'
 
 export const FAULTS = ['status500', 'timeout', 'notJson', 'otherCode', 'emptyDatas'] as const
 export type Fault = (typeof FAULTS)[number]
 
+/** The two builds: the insured app and the experts' app (the build with the experts' account id). */
+export const APPS = ['insured', 'expert'] as const
+export type App = (typeof APPS)[number]
+
 /** How the back key is pressed: on the settled page, or by the browser while the page's requests hang. */
 export type Back = 'title bar' | 'browser' | 'while waiting'
 
 export interface Case {
   name: string
+  app: App
   path: string
   fault: Fault | null
   signedIn: boolean
   /** The address's query, as it stands in the address. */
   query: string
   back: Back
+  /**
+   * The fault hits one of the page's own requests only (one the page sends besides those of the home tab below it),
+   * picked by the page's path, while the others answer; a page that sends none of its own opens without a failure.
+   */
+  oneRequest?: boolean
 }
 
 /** Parameter names the pages read; every malformed case sets all of them. */
@@ -59,6 +71,9 @@ export const PARAM_NAMES = [
   'signType',
   'next',
   'next2',
+  'expertId',
+  'userId',
+  'userName',
 ]
 
 /** Values as they stand in the address: encoded, except the broken escape, which is written raw. */
@@ -93,18 +108,17 @@ export function heldPages(): string[] {
   return Object.keys(pages).filter((path) => !notHeld.has(path))
 }
 
-/** Signed out, a page behind the login guard is the sign-in page, which has its own cases. */
+/**
+ * Signed out, a page behind the login guard is the sign-in page. In the insured app that opens above the home tab and
+ * has cases of its own; the experts' app puts it in place of every page, so its signed-out cases open guarded pages too.
+ */
 export const isGuarded = (path: string): boolean => !!routeOfPath(path)?.meta.isLogin
 export const isTab = (path: string): boolean => !!pages[path]?.window?.isTabBar
+/** The workspace's own pages, which belong to the experts' app. */
+export const isExpertPage = (path: string): boolean => path.includes('/project_tolvex_experts/')
 
 const queryOf = (value: string) => PARAM_NAMES.map((key) => `${key}=${value}`).join('&')
-
-/** Each failure kind once, signed in, back by the title bar; and the back key while a time-out holds the requests. */
-export function faultCases(path: string): Case[] {
-  const cases: Case[] = FAULTS.map((fault) => ({ name: `${fault}: ${path}`, path, fault, signedIn: true, query: '', back: 'title bar' }))
-  cases.push({ name: `timeout, back while waiting: ${path}`, path, fault: 'timeout', signedIn: true, query: '', back: 'while waiting' })
-  return cases
-}
+const inApp = (app: App) => (app === 'expert' ? " in the experts' app" : '')
 
 /** 32-bit FNV-1a: a stable hash, the same on every machine and run. */
 export function hash(text: string): number {
@@ -113,16 +127,61 @@ export function hash(text: string): number {
   return h
 }
 
+/**
+ * The app a page meets a failure kind in: the workspace's pages meet every kind in the experts' app; any other page
+ * meets one kind there, picked by its path, and the others in the insured app. So every page opens in both apps and
+ * meets every kind once.
+ */
+export function appOf(path: string, fault: Fault): App {
+  if (isExpertPage(path)) return 'expert'
+  return FAULTS[hash(path) % FAULTS.length] === fault ? 'expert' : 'insured'
+}
+
+/**
+ * Each failure kind once, signed in, back by the title bar; the back key while a time-out holds the requests (in the
+ * other app than the page's time-out case); one of the page's requests failing with a kind picked by its path.
+ */
+export function faultCases(path: string): Case[] {
+  const cases: Case[] = FAULTS.map((fault) => {
+    const app = appOf(path, fault)
+    return { name: `${fault}${inApp(app)}: ${path}`, app, path, fault, signedIn: true, query: '', back: 'title bar' }
+  })
+  const waitApp: App = isExpertPage(path) || appOf(path, 'timeout') === 'insured' ? 'expert' : 'insured'
+  cases.push({
+    name: `timeout, back while waiting${inApp(waitApp)}: ${path}`,
+    app: waitApp,
+    path,
+    fault: 'timeout',
+    signedIn: true,
+    query: '',
+    back: 'while waiting',
+  })
+  const fault = FAULTS[hash(`one request: ${path}`) % FAULTS.length]!
+  const app: App = isExpertPage(path) ? 'expert' : 'insured'
+  cases.push({
+    name: `one request ${fault}${inApp(app)}: ${path}`,
+    app,
+    path,
+    fault,
+    signedIn: true,
+    query: '',
+    back: 'title bar',
+    oneRequest: true,
+  })
+  return cases
+}
+
 /** Every combination a page can be opened with: malformed parameters with or without a failure, signed in or out. */
 export function combinations(path: string): Case[] {
   const cases: Case[] = []
-  for (const [label, value] of Object.entries(MALFORMED))
-    for (const fault of [null, ...FAULTS])
-      for (const signedIn of isGuarded(path) ? [true] : [true, false])
-        for (const back of ['title bar', 'browser', ...(fault === 'timeout' ? ['while waiting'] : [])] as Back[]) {
-          const state = [fault ?? 'no failure', signedIn ? 'signed in' : 'signed out', label, `back by ${back}`]
-          cases.push({ name: `${state.join(', ')}: ${path}`, path, fault, signedIn, query: queryOf(value), back })
-        }
+  for (const app of APPS)
+    for (const [label, value] of Object.entries(MALFORMED))
+      for (const fault of [null, ...FAULTS])
+        for (const signedIn of isGuarded(path) && app === 'insured' ? [true] : [true, false])
+          for (const back of ['title bar', 'browser', ...(fault === 'timeout' ? ['while waiting'] : [])] as Back[]) {
+            const state = [fault ?? 'no failure', signedIn ? 'signed in' : 'signed out', label, `back by ${back}`]
+            cases.push({ name: `${state.join(', ')}${inApp(app)}: ${path}`, app, path, fault, signedIn, query: queryOf(value), back })
+          }
   return cases
 }
 

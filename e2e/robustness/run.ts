@@ -1,27 +1,35 @@
-// Runs robustness cases in one browser: each case opens its page by address above the home tab on a fresh document,
-// with the stand-in answering this client as the case says. No error escapes, the page shows its title bar and
-// content, and its back key returns to the home tab; replies that land after the page has gone break nothing.
+// Runs robustness cases in one browser: each case opens its page by address above the home tab on a fresh document of
+// its app, with the stand-in answering this client as the case says. No error escapes, the page shows its title bar
+// and content, and its back key returns to the home tab; replies that land after the page has gone break nothing.
 import { basename } from 'node:path'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { baseUrl, screenshot, useBrowser } from '../browser'
+import { baseUrl, expertUrl, screenshot, useBrowser } from '../browser'
 import { PHONE_CONTEXT } from '../chromium'
 import { collectErrors, HOME_PATH, registeredUser, setFault, settle, shown, topPath, trackRequests } from '../pageState'
-import { BACK_DIALOG, BACK_OPENS, isTab, matrix, shardOf, type Case } from './matrix'
+import { APPS, BACK_DIALOG, BACK_OPENS, hash, isTab, matrix, shardOf, type App, type Case } from './matrix'
 
 /** A time-out holds each request this long, then the connection drops (the request layer's own limit is 60 s). */
-const HANG_MS = 800
+const HANG_MS = 500
 const SIGNED_IN_COOKIE = 'robustness-signed-in'
+/** The user record's refresh at start-up, which no case fails. */
+const USER_REFRESH = 'user/selectUserDetailByUserId'
 
-/** A browser tab with what it watches: the errors the app let escape and the stand-in requests it has open. */
+/** A browser tab with what it watches: the errors the app let escape, the stand-in requests it has open and the
+ *  operation paths (below the base path) the current document asked for, with how often. */
 interface Tab {
   context: BrowserContext
   page: Page
   errors: string[]
   requests: ReturnType<typeof trackRequests>
+  asked: Map<string, number>
 }
+
+const appUrl = (app: App) => (app === 'expert' ? expertUrl() : baseUrl())
+/** The signed-in cases' user records, one an app (each app has a stand-in of its own). */
+export type Users = Record<App, Record<string, unknown>>
 
 /**
  * Runs cases in one browser, reusing tabs (their cache keeps the app's files). Every document starts on empty
@@ -30,10 +38,14 @@ interface Tab {
 export class CaseRunner {
   private idle: Tab[] = []
   private serial = 0
+  /** What the home tab asks for on its own, by app: the requests a page's one-request case leaves alone. */
+  private homeAsks = new Map<App, Promise<Map<string, number>>>()
+  /** The one-request cases that failed one request: the page, the request and how many requests of its own it sends. */
+  readonly oneFailed: { path: string; op: string; of: number }[] = []
 
   constructor(
     private readonly browser: () => Browser,
-    private readonly user: () => Record<string, unknown>,
+    private readonly users: () => Users,
   ) {}
 
   private async newTab(): Promise<Tab> {
@@ -41,51 +53,116 @@ export class CaseRunner {
     const context = await this.browser().newContext({ ...PHONE_CONTEXT, reducedMotion: 'reduce' })
     try {
       await context.addInitScript(
-        ({ record, cookie }) => {
+        ({ records, cookie }) => {
           if (window.top !== window || location.protocol === 'about:') return
           localStorage.clear()
           sessionStorage.clear()
-          if (document.cookie.split('; ').includes(`${cookie}=1`)) localStorage.setItem('user', JSON.stringify(record))
+          const app = document.cookie
+            .split('; ')
+            .find((c) => c.startsWith(`${cookie}=`))
+            ?.slice(cookie.length + 1)
+          const record = app ? records[app as keyof typeof records] : undefined
+          if (record) localStorage.setItem('user', JSON.stringify(record))
         },
-        { record: this.user(), cookie: SIGNED_IN_COOKIE },
+        { records: this.users(), cookie: SIGNED_IN_COOKIE },
       )
       const page = await context.newPage()
-      return { context, page, errors: collectErrors(page), requests: trackRequests(page) }
+      const asked = new Map<string, number>()
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname
+        const op = path.slice('/tolvex/'.length)
+        if (path.startsWith('/tolvex/')) asked.set(op, (asked.get(op) ?? 0) + 1)
+      })
+      return { context, page, errors: collectErrors(page), requests: trackRequests(page), asked }
     } catch (error) {
       await context.close()
       throw error
     }
   }
 
+  /** Opens a fresh document of the case's app at `path`, with the stand-in answering as `fault` says. */
+  private async open(tab: Tab, c: Case, fault: { kind: string; ops?: string } | null, path = c.path, query = c.query): Promise<void> {
+    const { context, page, errors, requests, asked } = tab
+    await context.clearCookies()
+    if (c.signedIn) await context.addCookies([{ name: SIGNED_IN_COOKIE, value: c.app, url: appUrl(c.app) }])
+    if (fault) await setFault(context, fault.kind, { ms: HANG_MS, ops: fault.ops })
+    errors.length = 0
+    requests.reset()
+    asked.clear()
+    // A query of its own makes every case a new document rather than a change of the hash.
+    await page.goto(`${appUrl(c.app)}/?case=${++this.serial}#/${path}${query ? '?' + query : ''}`)
+    await page.waitForSelector('#launch-screen', { state: 'detached' })
+    // Above the home tab, or (the experts' app, signed out) the sign-in page alone.
+    await page.waitForSelector('section.nav-page', { state: 'attached' })
+  }
+
+  /** What the home tab of the case's app asks for when it opens alone, signed in as the case is. */
+  private homeAsksOf(tab: Tab, c: Case): Promise<Map<string, number>> {
+    let asks = this.homeAsks.get(c.app)
+    if (!asks) {
+      asks = this.open(tab, c, null, HOME_PATH, '')
+        .then(() => settle(tab.requests))
+        .then(() => new Map(tab.asked))
+      this.homeAsks.set(c.app, asks)
+    }
+    return asks
+  }
+
+  /** The settled page's checks, then the late replies' (none may break anything), then no error escaped. */
+  private async check(tab: Tab, c: Case): Promise<void> {
+    if (c.back === 'while waiting') await backWhileWaiting(tab.page, c.path)
+    else await checkSettledPage(tab.page, tab.requests, c)
+    // Replies that arrive after the page went away must not break anything either. A held request ends within two
+    // holds (the browser asks once more after a dropped connection); the home tab's own requests, asked again when
+    // it shows, need not all end.
+    await settle(tab.requests, 300, 2 * HANG_MS + 1000)
+    expect(tab.errors).toEqual([])
+  }
+
+  /**
+   * The page opened without a failure; when it asked for operations of its own (beside the home tab's), it opens again
+   * with one of them failing, picked by its path, while every other request answers.
+   */
+  private async runOneRequest(tab: Tab, c: Case): Promise<void> {
+    const home = await this.homeAsksOf(tab, c)
+    await this.open(tab, c, null)
+    await settle(tab.requests)
+    // A request the home tab sends too counts as the page's when the page's document asked for it more often.
+    const own = [...tab.asked]
+      .filter(([op, times]) => times > (home.get(op) ?? 0) && op !== USER_REFRESH && !op.startsWith('standin/'))
+      .map(([op]) => op)
+      .sort()
+    if (own.length === 0) return this.check(tab, c)
+    const op = own[hash(c.path) % own.length]!
+    this.oneFailed.push({ path: c.path, op, of: own.length })
+    await this.open(tab, c, { kind: c.fault!, ops: op })
+    try {
+      await this.check(tab, c)
+    } catch (error) {
+      if (error instanceof Error) error.message = `(${op} failing of ${own.join(', ')}) ${error.message}`
+      throw error
+    }
+  }
+
   async run(c: Case): Promise<void> {
     const tab = this.idle.pop() ?? (await this.newTab())
-    const { context, page, errors, requests } = tab
     let reusable = false
     try {
-      await context.clearCookies()
-      if (c.signedIn) await context.addCookies([{ name: SIGNED_IN_COOKIE, value: '1', url: baseUrl() }])
-      // The user's refresh at start-up keeps working, so a signed-in case stays signed in under the fault.
-      if (c.fault) await setFault(context, c.fault, { ms: HANG_MS, ops: c.signedIn ? '!selectUserDetailByUserId' : undefined })
-      errors.length = 0
-      requests.reset()
-      // A query of its own makes every case a new document rather than a change of the hash.
-      await page.goto(`${baseUrl()}/?case=${++this.serial}#/${c.path}${c.query ? '?' + c.query : ''}`)
       try {
-        await page.waitForSelector('#launch-screen', { state: 'detached' })
-        await page.waitForSelector(`[data-path="${HOME_PATH}"]`, { state: 'attached' })
-        if (c.back === 'while waiting') await backWhileWaiting(page, c.path)
-        else await checkSettledPage(page, requests, c)
-        // Replies that arrive after the page went away must not break anything either.
-        await settle(requests, 300)
-        expect(errors).toEqual([])
+        if (c.oneRequest) await this.runOneRequest(tab, c)
+        else {
+          // The user's refresh at start-up keeps working, so a signed-in case stays signed in under the fault.
+          await this.open(tab, c, c.fault && { kind: c.fault, ops: c.signedIn ? `!${USER_REFRESH}` : undefined })
+          await this.check(tab, c)
+        }
         reusable = true
       } catch (error) {
-        await screenshot(page, `robustness/${c.name.replace(/[^\w.-]+/g, '_')}`).catch(() => {})
+        await screenshot(tab.page, `robustness/${c.name.replace(/[^\w.-]+/g, '_')}`).catch(() => {})
         throw error
       }
     } finally {
       if (reusable) this.idle.push(tab)
-      else await context.close()
+      else await tab.context.close()
     }
   }
 }
@@ -138,9 +215,24 @@ async function checkSettledPage(page: Page, requests: Tab['requests'], c: Case):
     expect(await page.isVisible('[data-test="tab-bar"]')).toBe(true)
     return
   }
-  // A page that put another in its place: the new one's component may still be arriving.
+  // A page that put another in its place: the new one's component may still be arriving, and on a busy machine a
+  // page's first render can come late; a blank page stays blank past this.
   await page
-    .waitForSelector(`section.nav-page[data-path="${top}"] .nav-page__body > :not(.nav-page__refresh)`, { timeout: 5000 })
+    .waitForFunction(
+      (path) => {
+        const section = [...document.querySelectorAll<HTMLElement>('section.nav-page')].find((el) => el.dataset.path === path)
+        const body = section?.querySelector<HTMLElement>('.nav-page__body')
+        if (!body) return false
+        if (body.innerText.trim().length > 0) return true
+        return [...body.querySelectorAll('img, svg, canvas, input, textarea, button, [class*="van-"]')].some((el) => {
+          const r = el.getBoundingClientRect()
+          const style = getComputedStyle(el)
+          return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.display !== 'none' && style.opacity !== '0'
+        })
+      },
+      top,
+      { timeout: 10000 },
+    )
     .catch(() => {})
   // A loading mask the page has just closed may still be fading out; one left up stays past this.
   await page.waitForSelector('.van-toast--loading', { state: 'hidden', timeout: 2000 }).catch(() => {})
@@ -148,7 +240,8 @@ async function checkSettledPage(page: Page, requests: Tab['requests'], c: Case):
   expect(state.titleBar, 'title bar').toBe(true)
   expect(state.text + state.elements, 'content').toBeGreaterThan(0)
   expect(state.loadingMask, 'loading mask left up').toBe(false)
-  if (isTab(top!)) return
+  // A tab, or a page alone on the stack (the experts' app puts the sign-in page in place of all), has no back key.
+  if (isTab(top!) || (await alone(page))) return
   // A dialog the page opened is answered first, as a user would.
   if (state.dialog) await page.locator('.van-dialog .van-dialog__confirm:visible').first().tap()
   await pressBack(page, top!, c.back === 'title bar' ? 'title bar' : 'browser')
@@ -166,8 +259,11 @@ async function backWhileWaiting(page: Page, path: string): Promise<void> {
     )
     .catch(() => {})
   const top = await topPath(page)
-  if (top && top !== HOME_PATH) await pressBack(page, top, 'browser')
+  if (top && top !== HOME_PATH && !(await alone(page))) await pressBack(page, top, 'browser')
 }
+
+/** Whether one page alone is open. */
+const alone = async (page: Page) => (await page.locator('section.nav-page').count()) === 1
 
 /** The files of the robustness shards, in order: `shard-1.e2e.ts`, `shard-2.e2e.ts`, … */
 function shardFiles(dir: string): string[] {
@@ -189,10 +285,17 @@ export function robustnessShard(fileUrl: string): void {
 
   describe(`robustness, shard ${index + 1} of ${files.length}`, () => {
     const browser = useBrowser()
-    let user: Record<string, unknown>
-    const runner = new CaseRunner(browser, () => user)
+    const users = {} as Users
+    const runner = new CaseRunner(browser, () => users)
     beforeAll(async () => {
-      user = await registeredUser('136')
+      for (const app of APPS) users[app] = await registeredUser('136', 'demo', appUrl(app))
+    })
+    afterAll(() => {
+      const ones = cases.filter((c) => c.oneRequest).length
+      const several = runner.oneFailed.filter((one) => one.of > 1).length
+      console.log(
+        `robustness shard ${index + 1}: of ${ones} pages, ${runner.oneFailed.length} met one of their requests failing (${several} of them sending several)`,
+      )
     })
 
     it('has its share of the matrix', () => {
