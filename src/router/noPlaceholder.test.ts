@@ -27,9 +27,7 @@ const BEING_BUILT: Readonly<Record<string, number>> = {
   'pagesA/project_tolvex_experts/knowledge/knowledgeDetail': 36,
   'pagesA/project_tolvex_experts/knowledge/knowledgeSearch': 36,
   'pagesA/project_tolvex_experts/personal/myCase': 36,
-  'pagesA/project_tolvex_experts/personal/changeInformation': 36,
   'pagesA/project_tolvex_experts/personal/certificationInformation': 36,
-  'pagesB/project_tolvex_experts/expertDetail/expertInfor': 36,
 }
 
 describe('registered pages', () => {
