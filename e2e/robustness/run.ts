@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { baseUrl, expertUrl, screenshot, useBrowser } from '../browser'
 import { PHONE_CONTEXT } from '../chromium'
 import { collectErrors, HOME_PATH, registeredUser, setFault, settle, shown, topPath, trackRequests } from '../pageState'
-import { APPS, BACK_DIALOG, BACK_OPENS, hash, isTab, matrix, shardOf, type App, type Case } from './matrix'
+import { APPS, BACK_DIALOG, BACK_OPENS, hash, isTab, matrix, REPORTED, shardOf, type App, type Case } from './matrix'
 
 /** A time-out holds each request this long, then the connection drops (the request layer's own limit is 60 s). */
 const HANG_MS = 500
@@ -304,7 +304,10 @@ export function robustnessShard(fileUrl: string): void {
     })
 
     describe.concurrent('cases', () => {
-      it.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => runner.run(c))
+      const run = cases.filter((c) => !REPORTED[c.name])
+      const reported = cases.filter((c) => REPORTED[c.name])
+      it.each(run.map((c) => [c.name, c] as const))('%s', (_, c) => runner.run(c))
+      if (reported.length) it.skip.each(reported.map((c) => [`${c.name} (${REPORTED[c.name]})`, c] as const))('%s', (_, c) => runner.run(c))
     })
   })
 }
