@@ -215,28 +215,16 @@ async function checkSettledPage(page: Page, requests: Tab['requests'], c: Case):
     expect(await page.isVisible('[data-test="tab-bar"]')).toBe(true)
     return
   }
-  // A page that put another in its place: the new one's component may still be arriving, and on a busy machine a
-  // page's first render can come late; a blank page stays blank past this.
-  await page
-    .waitForFunction(
-      (path) => {
-        const section = [...document.querySelectorAll<HTMLElement>('section.nav-page')].find((el) => el.dataset.path === path)
-        const body = section?.querySelector<HTMLElement>('.nav-page__body')
-        if (!body) return false
-        if (body.innerText.trim().length > 0) return true
-        return [...body.querySelectorAll('img, svg, canvas, input, textarea, button, [class*="van-"]')].some((el) => {
-          const r = el.getBoundingClientRect()
-          const style = getComputedStyle(el)
-          return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.display !== 'none' && style.opacity !== '0'
-        })
-      },
-      top,
-      { timeout: 10000 },
-    )
-    .catch(() => {})
   // A loading mask the page has just closed may still be fading out; one left up stays past this.
   await page.waitForSelector('.van-toast--loading', { state: 'hidden', timeout: 2000 }).catch(() => {})
-  const state = await shown(page, top!)
+  // A page that put another in its place: the new one's component may still be arriving; on a busy machine a first
+  // render can come late, and a list's loading row gives way to its empty state a moment later. A blank page stays
+  // blank past this.
+  let state = await shown(page, top!)
+  for (const limit = Date.now() + 10000; state.text + state.elements === 0 && Date.now() < limit;) {
+    await page.waitForTimeout(200)
+    state = await shown(page, top!)
+  }
   expect(state.titleBar, 'title bar').toBe(true)
   expect(state.text + state.elements, 'content').toBeGreaterThan(0)
   expect(state.loadingMask, 'loading mask left up').toBe(false)
