@@ -6,13 +6,6 @@ import PlaceholderPage from '@/platform/navigation/PlaceholderPage.vue'
 import { pages } from './pages'
 
 const BEING_BUILT: Readonly<Record<string, number>> = {
-  'pagesA/project_tolvex/mediationOrder/addNewCards': 25,
-  'pagesA/project_tolvex/mediationOrder/bindInvitedCard': 25,
-  'pagesA/project_tolvex_experts/personal/mediateDetail': 25,
-  'pagesA/project_tolvex_experts/personal/mediateRecord': 25,
-  'pagesA/project_tolvex_experts/protocol/protocolFrom': 25,
-  'pagesA/project_tolvex_experts/protocol/makeProtocol': 25,
-  'pagesA/project_tolvex_experts/protocol/signName': 25,
   'pagesA/project_tolvex/personal/otherQuestion': 34,
   'pagesA/project_tolvex/personal/myQuestion': 34,
   'pagesA/project_tolvex/personal/questionDetail': 34,
