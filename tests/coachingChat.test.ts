@@ -352,6 +352,27 @@ describe('the panel takes one move at a time', () => {
     release()
     await app.settle()
   })
+
+  it('"放弃" of the review dialog is part of its move: "继续查询" waits for the insurer step it asks', async () => {
+    backend.on('getFhRecord', () => fail(1, ''))
+    const app = await openCoaching()
+    await toMaterials(app)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    backend.on('getQuestion', async () => {
+      await held
+      return ok({ question: '<p>请选择保险公司</p>', answerType: 1 })
+    })
+    const asked = backend.requests('getQuestion').length
+    env.t.feedback.modalAnswers.push(false)
+    await app.tap('[data-test="coaching-review"]')
+    await vi.waitFor(() => expect(backend.requests('getQuestion')).toHaveLength(asked + 1), PAGE_LOAD)
+    await app.tap('[data-test="coaching-again"]')
+    await app.settle()
+    expect(backend.requests('getQuestion')).toHaveLength(asked + 1)
+    release()
+    await vi.waitFor(() => expect(panel(app)).toBe('1'), PAGE_LOAD)
+  })
 })
 
 describe('the coaching insurer picker', () => {

@@ -162,7 +162,7 @@ export function useCoaching() {
     })
     if (closed) return
     if (confirm) void $Router.push({ name: 'bindInvitedCard', params: { next2: 'expertConsultation' } })
-    else void step(1, '放弃')
+    else await step(1, '放弃')
   }
 
   /** The panel's next moves ("完成", "继续查询", "跳过", "复核", "重新获取"): one at a time, taps while one is out are ignored. */
