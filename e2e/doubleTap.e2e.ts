@@ -141,6 +141,17 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'binding: adding an electronic card "确定"',
+    op: 'checkPerson',
+    address: () => '/#/pagesA/project_tolvex/mediationOrder/bindInvitedCard',
+    async prepare(page) {
+      const form = at('pagesA/project_tolvex/mediationOrder/bindInvitedCard')
+      await page.fill(`${form} [data-test="card-name"]`, '林国栋')
+      await page.fill(`${form} [data-test="card-id"]`, '110101196502113216')
+      return `${form} ${SUBMIT}`
+    },
+  },
+  {
     name: 'submitting: the feedback "提交"',
     op: 'addComplain',
     address: () => '/#/pagesA/project_tolvex/personal/addComplain',
@@ -163,6 +174,18 @@ const ROWS: Row[] = [
       const quote = at('pagesA/project_tolvex/quotationOrder/quotation')
       await page.fill(`${quote} [data-test="quote-input"]`, '50000')
       return `${quote} [data-test="quote-confirm"]`
+    },
+  },
+  {
+    name: "submitting: an agreement's terms in the experts' app",
+    op: 'insertSignBookAndAmount',
+    expert: true,
+    address: () => '/#/pagesA/project_tolvex_experts/protocol/protocolFrom?orderCode=T2025',
+    async prepare(page) {
+      const form = at('pagesA/project_tolvex_experts/protocol/protocolFrom')
+      await page.fill(`${form} [data-test="form-amount"]`, '12000')
+      await page.fill(`${form} [data-test="form-deadline"]`, '10')
+      return `${form} ${SUBMIT}`
     },
   },
   {
