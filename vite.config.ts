@@ -60,11 +60,22 @@ function vantEntries(): string[] {
   return ['vant/es', ...styles.map((name) => `vant/es/${name}/style/index`)]
 }
 
+// Start-up bundles the entry page (src/router/entryPage.ts) that the table of page files also names: that the
+// table's dynamic import of it makes no chunk is the point, not a mistake to warn about.
+const ENTRY_PAGE_FILE = fileURLToPath(new URL('./src/pages/project_tolvex/index/index.vue', import.meta.url))
+const bundledEntryPage = (log: { code?: string; message: string }) =>
+  log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(ENTRY_PAGE_FILE)
+
 export default defineConfig({
   plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), standinsSetting(), standin(), iconFontFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   optimizeDeps: { include: vantEntries() },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 400,
+    rolldownOptions: { onLog: (level, log, handle) => (bundledEntryPage(log) ? undefined : handle(level, log)) },
+  },
 })

@@ -67,6 +67,8 @@ describe('production build: load path', () => {
     ['the vendor IM adapter', 'src/platform/im/vendor.ts'],
     ['the IM SDK', 'node_modules/easemob-websdk/Easemob-chat.js'],
     ['the QR decoder', 'node_modules/jsqr/dist/jsQR.js'],
+    // It grows with every page; start-up needs none of it.
+    ['the table of page files', 'src/router/pageFiles.ts'],
   ])('loads %s only when used: its own chunk, which start-up neither imports nor preloads', (_what, key) => {
     expect(manifest[key]?.isDynamicEntry, `${key} is a lazily loaded chunk`).toBe(true)
     expect(staticClosure([...entryKeys, HOME_PAGE])).not.toContain(key)

@@ -1,7 +1,8 @@
 // What the robustness shards run, and the stand-in's failure cookie they rely on.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext } from 'playwright-core'
-import { placeholderPages, pages } from '../../src/router/pages'
+import { pages } from '../../src/router/pages'
+import { placeholderPages } from '../../src/router/pageFiles'
 import { baseUrl, useBrowser } from '../browser'
 import { HOME_PATH, LOGIN_PATH, setFault } from '../pageState'
 import {

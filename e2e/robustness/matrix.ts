@@ -4,7 +4,8 @@
 // pressed). A page joins the matrix when its file appears. Which app a case runs in and its sample are drawn from a
 // hash of the page's path and the case, so a page's cases never change when other pages arrive, and a failing case
 // reproduces by name.
-import { pages, placeholderPages } from '../../src/router/pages'
+import { pages } from '../../src/router/pages'
+import { placeholderPages } from '../../src/router/pageFiles'
 import { routeOfPath } from '../../src/router/routes'
 
 export const FAULTS = ['status500', 'timeout', 'notJson', 'otherCode', 'emptyDatas'] as const

@@ -27,7 +27,7 @@ import type { FromRoute, Guard, GuardRoute, NavRequest, NavType, Replacement } f
 export type { NavRequest, NavType, ParamsOf, Guard, GuardRoute, FromRoute, Replacement, GuardNext } from './types'
 export { buildRedirect, signInRoute, loginGuard } from './guard'
 export { routes, findRoute, routeOfPath, type RouteRecord, type NamedRoute, type RouteName, type RouteParams } from './routes'
-export { pages, tabBar, ENTRY_PAGE, placeholderPages } from './pages'
+export { pages, tabBar, ENTRY_PAGE } from './pages'
 
 const guards: Guard[] = []
 

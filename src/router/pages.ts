@@ -1,7 +1,7 @@
 // The page registry: every page this build holds, by folder, with the title its title bar shows when it opens
 // and its window options; the tab bar; the entry page. Each page is a lazy chunk at its registry path
-// (`pages/x/y/z` → src/pages/x/y/z.vue). A page whose screen is not written yet opens the shared placeholder.
-import type { Component } from 'vue'
+// (`pages/x/y/z` → src/pages/x/y/z.vue), loaded through the table of page files (./pageFiles.ts). A page whose
+// screen is not written yet opens the shared placeholder.
 import type { PageEntry, PageLoader, PageRegistry, TabBarConfig, TitleButton, WindowOptions } from '@/platform/navigation'
 
 /** Folder → file → title. */
@@ -174,21 +174,18 @@ export const tabBar: TabBarConfig = {
   midButton: { text: 'Talvik卡包', width: 80, height: 60, iconWidth: 36 },
 }
 
-/** The page files of this build; a file's appearance switches its page on. */
-const files = import.meta.glob<{ default: Component }>('/src/pages*/**/*.vue')
-
-const placeholder: PageLoader = () => import('@/platform/navigation/PlaceholderPage.vue')
-
-function fileOf(path: string): string {
-  return `/src/${path}.vue`
-}
+/** Loads a page through the table of page files, fetched with the first page loaded. */
+const lazyPage =
+  (path: string): PageLoader =>
+  () =>
+    import('./pageFiles').then(({ pageLoader }) => pageLoader(path)())
 
 function buildRegistry(): PageRegistry {
   const registry: PageRegistry = {}
   for (const [folder, pages] of Object.entries(folders)) {
     for (const [file, title] of Object.entries(pages)) {
       const path = `${folder}/${file}`
-      const entry: PageEntry = { title, load: files[fileOf(path)] ?? placeholder }
+      const entry: PageEntry = { title, load: lazyPage(path) }
       if (windows[path]) entry.window = windows[path]
       registry[path] = entry
     }
@@ -197,8 +194,3 @@ function buildRegistry(): PageRegistry {
 }
 
 export const pages: PageRegistry = buildRegistry()
-
-/** Registered pages whose screen is not in this build yet (they open the placeholder). */
-export function placeholderPages(): string[] {
-  return Object.keys(pages).filter((path) => !files[fileOf(path)])
-}

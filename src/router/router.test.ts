@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MainStore } from '@/store'
 import { mountApp } from '../../tests/mount'
 import { ok, useBackend } from '../../tests/backend'
-import { $Router, buildRedirect, pages, placeholderPages, routes, findRoute, routeOfPath } from '@/router'
+import { $Router, buildRedirect, pages, routes, findRoute, routeOfPath } from '@/router'
+import { pageLoader, placeholderPages } from '@/router/pageFiles'
 import { adjusterRoutes, commonRoutes, expertRoutes, fenxiaoRoutes, insuredRoutes, type RouteRecord } from './routes'
 
 // The sign-in check, real unless a test scripts it.
@@ -73,8 +74,11 @@ describe('page registry', () => {
   it('holds 131 pages, each a lazy component', () => {
     expect(Object.keys(pages)).toHaveLength(131)
     for (const entry of Object.values(pages)) expect(entry.load).toBeTypeOf('function')
-    // Pages not written yet share one placeholder.
-    expect(new Set(placeholderPages().map((p) => pages[p].load)).size).toBeLessThanOrEqual(1)
+    // Pages not written yet share one placeholder; a written page loads its own file.
+    const held = Object.keys(pages).filter((p) => !placeholderPages().includes(p))
+    expect(new Set(placeholderPages().map(pageLoader)).size).toBeLessThanOrEqual(1)
+    expect(new Set(held.map(pageLoader)).size).toBe(held.length)
+    expect(held.map(pageLoader)).not.toContain(pageLoader(placeholderPages()[0] ?? 'not/registered'))
   })
 
   it('differs from the route titles on 13 pages, and shows its own', () => {
