@@ -2,7 +2,10 @@
 // (named by the package module it holds; the build's own output says which modules each chunk holds).
 import { basename } from 'node:path'
 import { budgets, measure } from '../budget.mjs'
-import { row } from './table.mjs'
+import { heading, row } from './table.mjs'
+
+/** Library chunks smaller than this (a style import, a file's address) are stubs, left out of the table. */
+const STUB_SIZE = 1024
 
 /** Libraries that load only when used, by a module of theirs. */
 const LIBRARIES = [
@@ -62,10 +65,20 @@ export function bundleRows({ m, app, libraries, inInitial }) {
       budgets.pageChunk,
       `${largest.key} (${app.length} chunks)`,
     ),
-    ...libraries.map((c) => row(`library chunk: ${c.library} (gzip)`, c.size, 'KiB', undefined, `loaded when used: ${basename(c.file)}`)),
+    ...libraries
+      .filter((c) => c.size >= STUB_SIZE)
+      .map((c) => row(`library chunk: ${c.library} (gzip)`, c.size, 'KiB', undefined, `loaded when used: ${basename(c.file)}`)),
     ...inInitial.map((name) => ({
       ...row(`library in the initial load: ${name}`, NaN, 'KiB', undefined, 'must load only when used'),
       over: true,
     })),
   ]
+}
+
+/** The build's sizes: the initial load, the largest chunk loaded later, each library's chunk. */
+export const bundleSection = {
+  name: 'bundle sizes',
+  browser: false,
+  measure: (ctx) => bundleFigures(ctx.outDir, chunkModules(ctx.build)),
+  rows: (figures) => [heading(`bundle (the benchmark's own build; library chunks under 1 KiB left out)`), ...bundleRows(figures)],
 }

@@ -1,11 +1,15 @@
 // The home tab's load on a first visit: request-level Slow 4G and 4x CPU slowdown, a fresh context (no cache, no
 // storage) per run.
-import { openThrottledPhone } from './chromium.mjs'
+import { CPU_SLOWDOWN, SLOW_4G_NAME, openThrottledPhone } from './chromium.mjs'
 import { probe } from './probe.mjs'
 import { median, summary } from './stats.mjs'
+import { heading, row, worstNote } from './table.mjs'
 
 /** After the network has gone quiet, how long the page is left alone before the figures are read. */
 const QUIET_MS = 1500
+const RUNS = 5
+
+const BUDGET = { homeRender: 2200, lcp: 2700, longTasks: 2 }
 
 async function loadOnce(browser, baseUrl) {
   const { context, page, errors } = await openThrottledPhone(browser, { probe, network: true })
@@ -48,4 +52,35 @@ export async function measureLoad(browser, baseUrl, runs) {
       medianLongest: median(samples.map((s) => Math.max(0, ...s.longTasks))),
     },
   }
+}
+
+function loadRows(load) {
+  return [
+    heading(
+      `home tab, first visit (no cache, no storage): ${SLOW_4G_NAME}, ${CPU_SLOWDOWN}× CPU; median of ${RUNS} runs, ms from navigation start`,
+    ),
+    row('launch screen painted', load.firstPaint.median, 'ms', undefined, 'the first paint: the launch text'),
+    row(
+      "home tab's own first render",
+      load.home.median,
+      'ms',
+      BUDGET.homeRender,
+      `its blocks on screen, before any reply; ${worstNote(load.home, 'ms')}`,
+    ),
+    row('largest contentful paint', load.lcp.median, 'ms', BUDGET.lcp, `${load.lcp.element}; ${worstNote(load.lcp, 'ms')}`),
+    row(
+      'tasks over 50 ms during load',
+      load.longTasks.median,
+      'count',
+      BUDGET.longTasks,
+      `until the network is quiet; worst run ${load.longTasks.worst}, longest task ${Math.round(load.longTasks.longest)} ms`,
+    ),
+  ]
+}
+
+export const loadSection = {
+  name: `home tab load, ${RUNS} cold runs (${SLOW_4G_NAME}, ${CPU_SLOWDOWN}x CPU)`,
+  browser: true,
+  measure: (ctx) => measureLoad(ctx.browser, ctx.baseUrl, RUNS),
+  rows: loadRows,
 }

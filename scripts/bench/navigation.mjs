@@ -1,19 +1,33 @@
 // Push, back and tab switch with 4x CPU slowdown (no network throttling): the time from the tap until the new page
 // is painted on screen, and the longest task around each step. Real taps on the app's own controls. Each kind is
 // sampled cold (the first time in a run: a page never opened, a tab not visited yet) and warm (the times after).
-import { openThrottledPhone } from './chromium.mjs'
+import { CPU_SLOWDOWN, openThrottledPhone } from './chromium.mjs'
 import { probe } from './probe.mjs'
 import { summary } from './stats.mjs'
+import { formatValue, heading, row, worstNote } from './table.mjs'
 
 const HOME = 'pages/project_tolvex/index/index'
 const OTHER_TAB = 'pages/project_tolvex/asssociation/asssociation'
-const ARTICLE = 'pagesA/project_tolvex/personal/articleDetail'
 /** Time left after each step for its slide, its data and whatever tasks follow; the long-task window. */
 const SETTLE_MS = 1200
 /** Warm push/back pairs and tab round trips per run. */
 const REPEATS = 2
+const RUNS = 5
 
-export const KINDS = ['pushCold', 'pushWarm', 'backCold', 'backWarm', 'tabCold', 'tabWarm']
+const BUDGET = { task: 50, pushColdPaint: 150, pushWarmPaint: 100, backPaint: 100, tabPaint: 100 }
+
+/**
+ * The pushes measured, each from the home tab and back to it: `label` names its rows, `tap` is the selector of what
+ * opens the page (on the home tab, once its replies are in), `path` the page it opens (closed by its back arrow).
+ * A push of another area is one more line here.
+ */
+export const PUSHES = [
+  {
+    label: 'home → article',
+    tap: `[data-path="${HOME}"] [data-test="article"] >> nth=0`,
+    path: 'pagesA/project_tolvex/personal/articleDetail',
+  },
+]
 
 /** Taps, waits for the page at `path` to be painted on screen, lets the step settle; the figures of the step. */
 async function step(page, path, tap) {
@@ -33,10 +47,25 @@ async function step(page, path, tap) {
   }, SETTLE_MS)
 }
 
+/** The kinds of step sampled, each a pair of rows: the tab switches, then each push with its back. */
+const kinds = () => [
+  { key: 'tabCold', label: 'tab switch to a tab not yet open', paintBudget: BUDGET.tabPaint },
+  { key: 'tabWarm', label: 'tab switch to an open tab', paintBudget: BUDGET.tabPaint },
+  ...PUSHES.flatMap(({ label }) => {
+    const back = label.split(' → ').reverse().join(' → ')
+    return [
+      { key: `push ${label} cold`, label: `push ${label}, cold (first open)`, paintBudget: BUDGET.pushColdPaint },
+      { key: `push ${label} warm`, label: `push ${label}, warm`, paintBudget: BUDGET.pushWarmPaint },
+      { key: `back ${label} cold`, label: `back ${back}, cold (first back)`, paintBudget: BUDGET.backPaint },
+      { key: `back ${label} warm`, label: `back ${back}, warm`, paintBudget: BUDGET.backPaint },
+    ]
+  }),
+]
+
 async function runOnce(browser, baseUrl) {
   // A returning user: the privacy consent was answered before.
   const { context, page, errors } = await openThrottledPhone(browser, { probe, initStorage: { ver: '1' } })
-  const steps = Object.fromEntries(KINDS.map((k) => [k, []]))
+  const steps = Object.fromEntries(kinds().map((k) => [k.key, []]))
   try {
     await page.goto(baseUrl + '/', { waitUntil: 'load' })
     await page.waitForFunction(() => window.__bench.painted.home !== undefined, null, { timeout: 60000 })
@@ -53,13 +82,15 @@ async function runOnce(browser, baseUrl) {
     }
     steps.tabWarm.push(await step(page, HOME, tapTab(0)))
 
-    const push = () => step(page, ARTICLE, () => page.tap(`[data-path="${HOME}"] [data-test="article"] >> nth=0`))
-    const back = () => step(page, HOME, () => page.tap(`[data-path="${ARTICLE}"] [data-test="nav-back"]`))
-    steps.pushCold.push(await push())
-    steps.backCold.push(await back())
-    for (let i = 0; i < REPEATS; i++) {
-      steps.pushWarm.push(await push())
-      steps.backWarm.push(await back())
+    for (const { label, tap, path } of PUSHES) {
+      const push = () => step(page, path, () => page.tap(tap))
+      const back = () => step(page, HOME, () => page.tap(`[data-path="${path}"] [data-test="nav-back"]`))
+      steps[`push ${label} cold`].push(await push())
+      steps[`back ${label} cold`].push(await back())
+      for (let i = 0; i < REPEATS; i++) {
+        steps[`push ${label} warm`].push(await push())
+        steps[`back ${label} warm`].push(await back())
+      }
     }
     if (errors.length) throw new Error(`the app threw during navigation: ${errors.join('; ')}`)
     return steps
@@ -68,17 +99,46 @@ async function runOnce(browser, baseUrl) {
   }
 }
 
-/** Per kind: time to paint and longest task (median, worst, samples). */
+/** Per kind of step: time to paint and longest task (median, worst, samples). */
 export async function measureNavigation(browser, baseUrl, runs) {
-  const all = Object.fromEntries(KINDS.map((k) => [k, []]))
+  const all = Object.fromEntries(kinds().map((k) => [k.key, []]))
   for (let i = 0; i < runs; i++) {
     const steps = await runOnce(browser, baseUrl)
-    for (const kind of KINDS) all[kind].push(...steps[kind])
+    for (const key of Object.keys(all)) all[key].push(...steps[key])
   }
   return Object.fromEntries(
-    KINDS.map((kind) => [
-      kind,
-      { paint: summary(all[kind].map((s) => s.paint)), longestTask: summary(all[kind].map((s) => s.longestTask)) },
+    Object.entries(all).map(([key, samples]) => [
+      key,
+      { paint: summary(samples.map((s) => s.paint)), longestTask: summary(samples.map((s) => s.longestTask)) },
     ]),
   )
+}
+
+function navigationRows(navigation) {
+  return [
+    heading(
+      `push, back and tab switch: a returning user, ${CPU_SLOWDOWN}× CPU, no network throttling; from the tap until the page is painted on screen; longest task in the 1.2 s after the tap`,
+    ),
+    ...kinds().flatMap(({ key, label, paintBudget }) => {
+      const { paint, longestTask } = navigation[key]
+      return [
+        row(`${label}: tap to paint`, paint.median, 'ms', paintBudget, worstNote(paint, 'ms')),
+        // Judged on the worst sample: one janky step is one too many.
+        row(
+          `${label}: longest task (worst)`,
+          longestTask.worst,
+          'task',
+          BUDGET.task,
+          `median ${formatValue(longestTask.median, 'task')} of ${longestTask.samples}`,
+        ),
+      ]
+    }),
+  ]
+}
+
+export const navigationSection = {
+  name: `push, back and tab switch, ${RUNS} runs (${CPU_SLOWDOWN}x CPU)`,
+  browser: true,
+  measure: (ctx) => measureNavigation(ctx.browser, ctx.baseUrl, RUNS),
+  rows: navigationRows,
 }

@@ -23,6 +23,9 @@ const format = (value, unit) => {
 /** A figure in a row's unit, for notes. */
 export const formatValue = format
 
+/** A note giving the worst of a summary's samples (./stats.mjs) beside the count they are the median of. */
+export const worstNote = (summary, unit) => `worst ${format(summary.worst, unit)}, median of ${summary.samples}`
+
 export function printTable(rows) {
   const cells = rows.map((r) =>
     r.heading
