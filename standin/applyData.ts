@@ -3,7 +3,7 @@
 // seeded like the demo holds a certified application; a new account has none.
 import dayjs from 'dayjs'
 import { accountSlice, allAccounts, type Account } from './accounts'
-import { DOMAINS, face } from './expertData'
+import { DOMAINS } from './expertData'
 import { userById } from './users'
 
 interface CatalogueType {
@@ -72,7 +72,25 @@ export const applyOf = accountSlice<{ apply: StandinApply | null; skills: { id: 
 let pricingSerial = 9000
 let skillSerial = 500
 
-const certificate = (letter: string, colour: string) => face(letter, colour)
+/** The certificate pictures, served by name: addresses without a comma, since `url1` joins them with one. */
+const CERTIFICATES: Record<string, [title: string, colour: string]> = {
+  'lawyer-licence': ['律师执业证', '#5B8FF9'],
+  'lawyer-annual': ['年度考核', '#61DDAA'],
+  'adjuster-licence': ['理赔师证书', '#F6BD16'],
+}
+const certificate = (name: keyof typeof CERTIFICATES & string) => `/tolvex/standin/certificate/${name}.svg`
+
+export function certificateSvg(name: string): string | null {
+  const entry = CERTIFICATES[name]
+  if (!entry) return null
+  const [title, colour] = entry
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 220"><rect width="300" height="220" rx="12" fill="#FFFDF7"/>' +
+    `<rect x="10" y="10" width="280" height="200" rx="8" fill="none" stroke="${colour}" stroke-width="4"/>` +
+    `<text x="150" y="100" font-size="28" text-anchor="middle" fill="${colour}" font-family="sans-serif">${title}</text>` +
+    `<circle cx="230" cy="160" r="28" fill="none" stroke="#E0533D" stroke-width="4"/></svg>`
+  )
+}
 
 function demoApply(account: Account) {
   const userId = Number(account.userId)
@@ -105,8 +123,8 @@ function demoApply(account: Account) {
       endTime: `${dayjs().format('YYYY')}-12-31`,
     },
     work: [
-      { titleId: 1, workYears: 10, url1: [certificate('证', '#5B8FF9'), certificate('书', '#61DDAA')].join(',') },
-      { titleId: 4, workYears: 6, url1: certificate('理', '#F6BD16') },
+      { titleId: 1, workYears: 10, url1: [certificate('lawyer-licence'), certificate('lawyer-annual')].join(',') },
+      { titleId: 4, workYears: 6, url1: certificate('adjuster-licence') },
     ],
     pricing: [
       entry(1, 11, '保险条款解析', 39, '逐条解读医疗险条款与免责。', 1),

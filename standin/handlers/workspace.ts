@@ -5,7 +5,7 @@ import { accountOf, forAccount } from '../accounts'
 import { SAMPLE_REPORTS } from '../samplePdf'
 import { grabCounsel, grabRows, registerReport } from '../workspaceData'
 import { couponsOfExpert, receiptsOf, walletOfExpert } from '../earningsData'
-import { applicationOf, businessSkills, catalogue, deleteSkill, TITLES, updateBasicInfo } from '../applyData'
+import { applicationOf, businessSkills, catalogue, certificateSvg, deleteSkill, TITLES, updateBasicInfo } from '../applyData'
 
 export const workspaceHandlers = [
   // The grabbing pages name the expert by `id`.
@@ -58,6 +58,13 @@ export const workspaceHandlers = [
   }),
   op('getBusinessSkillAndTitle', () => ok({ businessSkill: businessSkills(), titles: TITLES })),
   op('deletedSkill', ({ id }) => (deleteSkill(id) ? ok(null) : fail(1, '该技能不能删除'))),
+  // The certificate pictures of the applications.
+  http.get(new RegExp(`^[a-z]+://[^/]+${BASE_PATH}standin/certificate/([\\w-]+)\\.svg$`), ({ request }) => {
+    const picture = certificateSvg(/certificate\/([\w-]+)\.svg$/.exec(new URL(request.url).pathname)?.[1] ?? '')
+    return picture
+      ? new HttpResponse(picture, { headers: { 'content-type': 'image/svg+xml' } })
+      : new HttpResponse('no picture', { status: 404 })
+  }),
   http.get(new RegExp(`^[a-z]+://[^/]+${BASE_PATH}standin/picture/([\\w-]+)\\.pdf$`), ({ request }) => {
     const name = /picture\/([\w-]+)\.pdf$/.exec(new URL(request.url).pathname)?.[1] ?? ''
     const file = SAMPLE_REPORTS[name]
