@@ -1,6 +1,6 @@
 // A phone signed in on the stand-in: an account of the test's own, seeded through the stand-in, whose record the app
 // finds in storage at start. No test signs in as the demo account to change it.
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { baseUrl, openPhone, type Phone } from './browser'
 
 /**
@@ -41,4 +41,13 @@ export async function openUserAt(browser: Browser, user: Record<string, unknown>
   await phone.page.goto(`${baseUrl()}/?signedIn=1${path.slice(1)}`)
   await phone.page.waitForSelector('#launch-screen', { state: 'detached' })
   return { ...phone, user }
+}
+
+/** Signs in with the SMS code on the sign-in page that the login guard opened. */
+export async function signInOnGuard(page: Page, mobile: string): Promise<void> {
+  const form = '[data-path="pages/login/login"]'
+  await page.waitForSelector(`${form} input[name="mobile"]`)
+  await page.fill(`${form} input[name="mobile"]`, mobile)
+  await page.fill(`${form} input[name="vcode"]`, '123456')
+  await page.tap(`${form} button:has-text("立即登录")`)
 }

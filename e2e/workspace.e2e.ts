@@ -1,23 +1,13 @@
 // The experts' app in the browser: a signed-out expert opens a workspace page by its address and signs in; grabs an
 // order and serves it in the consultation room; hands in an assessment report and reads it in the viewer.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { expertUrl, openPhone, screenshot, useBrowser } from './browser'
-import { registeredUser } from './signedIn'
+import { registeredUser, signInOnGuard as signIn } from './signedIn'
 
-const LOGIN = '[data-path="pages/login/login"]'
 const GRAB = '[data-path="pagesA/project_tolvex_experts/personal/singleRecord"]'
 const ROOM = '[data-path="pagesA/project_tolvex/chat/chatroomN"]'
 const UPLOAD = '[data-path="pagesB/project_tolvex_experts/order/fileUpload"]'
 const VIEWER = '[data-path="pagesB/project_tolvex_experts/order/pdfFile"]'
-
-/** Signs in on the sign-in page the login guard opened. */
-async function signIn(page: Page, mobile: string) {
-  await page.waitForSelector(`${LOGIN} input[name="mobile"]`)
-  await page.fill(`${LOGIN} input[name="mobile"]`, mobile)
-  await page.fill(`${LOGIN} input[name="vcode"]`, '123456')
-  await page.tap(`${LOGIN} button:has-text("立即登录")`)
-}
 
 describe('the expert workspace', () => {
   const browser = useBrowser()

@@ -8,10 +8,11 @@ import { COUNSEL_PAYMENTS, payCounsel } from './counselData'
 import { useCoupon } from './couponData'
 import { RENEWAL_YEARS } from './cardData'
 import { data } from './data'
-import { CARD_PURCHASE, PAID, type StandinPayOrder } from './payData'
+import { CARD_PURCHASE, CASE_LAW_PURCHASE, PAID, type StandinPayOrder } from './payData'
 import { qtyItems } from './shopData'
 import { addInactive, renew, walletOf } from './wallet'
 import { applyMediationPayment } from './mediationOrderData'
+import { buyCase } from './judgmentData'
 
 /** The basic fees of a standard claim case and of a card case. */
 const CASE_FEES = [18, 22]
@@ -44,6 +45,10 @@ export function markPaid(order: StandinPayOrder): void {
   if (order.businessType === CARD_PURCHASE) applyCardOrder(order)
   if (CASE_FEES.includes(order.businessType)) payCaseFee(order.orderId)
   applyMediationPayment(order)
+  if (order.businessType === CASE_LAW_PURCHASE) {
+    const buyer = accountOf(order.userId)
+    if (buyer) buyCase(buyer, order.judgmentId)
+  }
   if (order.businessType in COUNSEL_PAYMENTS) {
     payCounsel(order.orderId)
     useCoupon(order.userId, order.couponId)

@@ -3,6 +3,8 @@ import type { Params } from './op'
 
 /** `bussinessType` of a card purchase or renewal. */
 export const CARD_PURCHASE = 8
+/** `bussinessType` of a case-law purchase. */
+export const CASE_LAW_PURCHASE = 2
 /** Order states. */
 export const CREATED = 0
 export const PAID = 2
@@ -31,6 +33,8 @@ export interface StandinPayOrder {
   couponId?: unknown
   /** The WeChat prepay id handed to the payment sheet, by which the provider names the order. */
   prepayId?: string
+  /** The case a case-law purchase buys. */
+  judgmentId?: unknown
 }
 
 export interface PayData {

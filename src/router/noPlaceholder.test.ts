@@ -18,10 +18,6 @@ const BEING_BUILT: Readonly<Record<string, number>> = {
   'pagesA/project_tolvex_experts/personal/consultingOrder': 35,
   'pagesA/project_tolvex_experts/personal/orderDetail': 35,
   'pagesB/project_tolvex_experts/expertDetail/expertConsultList': 35,
-  'pagesA/project_tolvex_experts/knowledge/knowledgeDetail': 36,
-  'pagesA/project_tolvex_experts/knowledge/knowledgeSearch': 36,
-  'pagesA/project_tolvex_experts/personal/myCase': 36,
-  'pagesA/project_tolvex_experts/personal/certificationInformation': 36,
 }
 
 describe('registered pages', () => {

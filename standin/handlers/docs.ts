@@ -1,7 +1,8 @@
 // The system documents, a bought case-law report, and the cards usable for the web view's order button.
 import { op, ok, fail } from '../op'
 import { data } from '../data'
-import { forAccount } from '../accounts'
+import { accountOf, forAccount } from '../accounts'
+import { caseById, isBoughtBy, reportOf } from '../judgmentData'
 import { cardsInStage, walletOf } from '../wallet'
 import { SERVICE_CARD } from '../cardData'
 
@@ -10,8 +11,13 @@ export const docHandlers = [
     const html = data.home.documents[Number(type)]
     return html === undefined ? fail(1, '文档不存在') : ok({ syscontent: html })
   }),
-  op('judgmentReportForContent', ({ judgmentId, judgmentReportId }) => {
-    const html = data.home.judgmentReports[`${judgmentId}/${judgmentReportId}`]
+  // A case of the library opens only for an account that bought it.
+  op('judgmentReportForContent', ({ userId, judgmentId, judgmentReportId }) => {
+    const html = caseById(judgmentId)
+      ? isBoughtBy(accountOf(userId), judgmentId)
+        ? reportOf(judgmentId, judgmentReportId)
+        : undefined
+      : data.home.judgmentReports[`${judgmentId}/${judgmentReportId}`]
     return html === undefined ? fail(1, '未购买该报告') : ok({ content: html })
   }),
   // The account's service cards in service whose claim service is still unused.

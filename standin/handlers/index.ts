@@ -23,6 +23,7 @@ import { messageHandlers } from './messages'
 import { consultHandlers } from './consult'
 import { workspaceHandlers } from './workspace'
 import { coachingHandlers } from './coaching'
+import { judgmentHandlers } from './judgment'
 
 export const handlers: HttpHandler[] = [
   ...appHandlers,
@@ -48,4 +49,5 @@ export const handlers: HttpHandler[] = [
   ...personalHandlers,
   ...workspaceHandlers,
   ...coachingHandlers,
+  ...judgmentHandlers,
 ]

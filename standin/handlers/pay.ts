@@ -40,6 +40,7 @@ function createOrder(params: Params, provider: StandinPayOrder['provider']): Sta
     cardInfo: Array.isArray(params.cardInfo) ? params.cardInfo : known?.cardInfo,
     createdAt: known?.createdAt ?? Date.now(),
     couponId: params.userCounponsId ?? known?.couponId,
+    judgmentId: params.judgmentId ?? known?.judgmentId,
     ...renewalOf(params),
   }
   data.pay.orders[orderId] = order

@@ -74,6 +74,7 @@ export interface RouteParams {
   expertConsultList: { title: string; expertId?: Id; userId?: Id }
   fileUpload: { orderId: Id; type: Id }
   pdfFile: { orderId?: Id; type: Id; assessmentReportUrl?: string; documentWriteUrl?: string }
+  knowledgeDetail: { id: Id; type: Id }
   // sign-in and shared pages
   login: { redirect?: string }
   setPsd: { mobile: string }

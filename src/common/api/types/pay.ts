@@ -87,7 +87,7 @@ export interface PayRequestVo {
   zxlist?: ConsultLineVo[]
   questionId?: Id
   useTvcard?: '1' | '0'
-  judgmentId?: number
+  judgmentId?: Id
 }
 
 /** The `payWechat` reply's payment parameters. */
