@@ -383,3 +383,21 @@ export function evaluationRecord(e: StandinEvaluation): EvaluationVo {
   const { id, isShowName, photoUrl, nickName, createDate, allScore, content } = e
   return { id, isShowName, photoUrl, nickName, createDate, allScore, content }
 }
+
+/** The public profile an account that is no expert of the list previews as its own: the list's first expert's prices. */
+export function ownProfile(
+  user: { id?: unknown; nickName?: unknown; realName?: unknown; photo?: unknown },
+  template: StandinExpert,
+): ExpertDetailVo {
+  const name = String(user.realName || user.nickName || '')
+  return {
+    ...profileOf(template, 0),
+    id: 9000 + (Number(user.id) % 1000),
+    userId: user.id as number,
+    name,
+    realName: name,
+    photo: typeof user.photo === 'string' ? user.photo : '',
+    overallMerit: 4.6,
+    evaluationVoList: [],
+  }
+}

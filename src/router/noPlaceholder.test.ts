@@ -6,15 +6,6 @@ import PlaceholderPage from '@/platform/navigation/PlaceholderPage.vue'
 import { pages } from './pages'
 
 const BEING_BUILT: Readonly<Record<string, number>> = {
-  'pagesA/project_tolvex/personal/otherQuestion': 34,
-  'pagesA/project_tolvex/personal/myQuestion': 34,
-  'pagesA/project_tolvex/personal/questionDetail': 34,
-  'pagesA/project_tolvex/personal/consultDetail': 34,
-  'pagesA/project_tolvex/personal/quetionEvaluate': 34,
-  'pagesB/project_tolvex/evaluate/evaluatResult': 34,
-  'pagesB/project_tolvex/evaluate/evaluatDetail': 34,
-  'pagesA/project_tolvex_experts/personal/clientShow': 34,
-  'pagesA/project_tolvex_experts/personal/clientShow_1': 34,
   'pagesA/project_tolvex_experts/personal/consultingOrder': 35,
   'pagesA/project_tolvex_experts/personal/orderDetail': 35,
   'pagesB/project_tolvex_experts/expertDetail/expertConsultList': 35,

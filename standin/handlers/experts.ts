@@ -3,7 +3,8 @@
 import { data } from '../data'
 import { accountOf, accountSlice, forAccount } from '../accounts'
 import { op, ok, fail } from '../op'
-import { ACCIDENT_TYPES, DOMAINS, briefOf, minPriceOf, profileOf, type StandinExpert } from '../expertData'
+import { ACCIDENT_TYPES, DOMAINS, briefOf, minPriceOf, ownProfile, profileOf, type StandinExpert } from '../expertData'
+import { userById } from '../users'
 
 /** Each account's favourite experts, by account id. */
 export const favouritesOf = accountSlice<number[]>('expertFavourites', {
@@ -74,6 +75,9 @@ export const expertHandlers = [
   }),
   op('expertInfoDetails', ({ expertId, userId }) => {
     const expert = expertById(expertId)
+    // An account's own profile, as the expert's preview asks for it.
+    const self = !expert && String(expertId ?? '') === String(userId ?? '') ? userById(userId) : undefined
+    if (self && data.experts[0]) return ok(ownProfile(self, data.experts[0]))
     if (!expert) return fail(1, '专家不存在')
     return ok(profileOf(expert, isFavourite(userId, expert.userId) ? 1 : 0))
   }),

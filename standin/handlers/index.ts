@@ -24,6 +24,7 @@ import { consultHandlers } from './consult'
 import { workspaceHandlers } from './workspace'
 import { coachingHandlers } from './coaching'
 import { judgmentHandlers } from './judgment'
+import { counselHandlers } from './counsel'
 
 export const handlers: HttpHandler[] = [
   ...appHandlers,
@@ -50,4 +51,5 @@ export const handlers: HttpHandler[] = [
   ...workspaceHandlers,
   ...coachingHandlers,
   ...judgmentHandlers,
+  ...counselHandlers,
 ]

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest'
 import { stampPicture, privilegeRows } from '@/components/policy/policyDetail'
 import { CardServiceStatus, CardEditionCode } from '@/common/api/types/cards'
 import { starPicture } from '@/components/index/experts'
+import { progressOf } from '@/components/counsel/progress'
 
 const ROOT = join(__dirname, '..', '..', '..')
 const PICTURE = /\.(png|svg|jpe?g|gif|webp|ico)$/
@@ -25,6 +26,8 @@ const BUILT: Record<string, string[]> = {
   'icon*.png': ['', ...Object.values(CardServiceStatus)].map((s) => stampPicture({ is_shixiao: s } as never)),
   'D_*.png': Object.values(CardEditionCode).flatMap((cardType) => privilegeRows({ cardType } as never).map((r) => r.picture)),
   'xin*.png': (['A', 'B', 'C'] as const).map(starPicture),
+  's*.png': [0, 1, 2, 3].map((status) => progressOf(status).steps[status].picture!),
+  's*a.png': progressOf(4).steps.map((step) => step.picture!),
   // The chat's face pictures: no page shows them yet; the page that does lists their files here.
   'ee_*.png': [],
 }

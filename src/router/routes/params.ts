@@ -28,6 +28,14 @@ export interface RouteParams {
   expertConsultation: { type?: Id; expertId?: Id; questionId?: Id; questionName?: string; orderId?: Id; userId?: Id }
   couponList: { type?: Id; amount?: Id; owner?: Id; useScene?: Id }
   questionDetail: { orderId?: Id; from?: Id }
+  consultDetail: { orderId?: Id; from?: Id; expertId?: Id }
+  quetionEvaluate: { id: Id; photo?: string; orderId: Id; bussinessType?: Id }
+  evaluatResult: { id: Id }
+  evaluatDetail: { id: Id }
+  // expert pages the consultation orders open
+  expertConsultList: { expertId: Id; title?: string }
+  fileUpload: { orderId: Id; type: Id }
+  pdfFile: { orderId: Id; type: Id; assessmentReportUrl?: string; documentWriteUrl?: string }
   // mediation orders (the step pages' modes: `src/components/mediation/draft.ts`)
   setMediationType: { id?: Id }
   getBingBaodan: { id: Id }
