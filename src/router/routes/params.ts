@@ -32,10 +32,6 @@ export interface RouteParams {
   quetionEvaluate: { id: Id; photo?: string; orderId: Id; bussinessType?: Id }
   evaluatResult: { id: Id }
   evaluatDetail: { id: Id }
-  // expert pages the consultation orders open
-  expertConsultList: { expertId: Id; title?: string }
-  fileUpload: { orderId: Id; type: Id }
-  pdfFile: { orderId: Id; type: Id; assessmentReportUrl?: string; documentWriteUrl?: string }
   // mediation orders (the step pages' modes: `src/components/mediation/draft.ts`)
   setMediationType: { id?: Id }
   getBingBaodan: { id: Id }
