@@ -1,5 +1,6 @@
 // The experts' app in the browser: a signed-out expert opens a workspace page by its address and signs in; grabs an
-// order and serves it in the consultation room; hands in an assessment report and reads it in the viewer.
+// order and serves it in the consultation room; hands in an assessment report and reads it in the viewer; goes from
+// the consultation orders through a client's orders to an order and hands in its report there.
 import { describe, expect, it } from 'vitest'
 import { expertUrl, openPhone, screenshot, useBrowser } from './browser'
 import { registeredUser, signInOnGuard as signIn } from './signedIn'
@@ -8,6 +9,9 @@ const GRAB = '[data-path="pagesA/project_tolvex_experts/personal/singleRecord"]'
 const ROOM = '[data-path="pagesA/project_tolvex/chat/chatroomN"]'
 const UPLOAD = '[data-path="pagesB/project_tolvex_experts/order/fileUpload"]'
 const VIEWER = '[data-path="pagesB/project_tolvex_experts/order/pdfFile"]'
+const ORDERS = '[data-path="pagesA/project_tolvex_experts/personal/consultingOrder"]'
+const WITH_CLIENT = '[data-path="pagesB/project_tolvex_experts/expertDetail/expertConsultList"]'
+const DETAIL = '[data-path="pagesA/project_tolvex_experts/personal/orderDetail"]'
 
 describe('the expert workspace', () => {
   const browser = useBrowser()
@@ -59,6 +63,35 @@ describe('the expert workspace', () => {
     })
     expect(inked).toBe(true)
     await screenshot(page, 'workspace-report')
+    expect(errors).toEqual([])
+  })
+
+  it("from the consultation orders to a client's orders and one order, whose assessment report handed in opens in the viewer", async () => {
+    const expert = await registeredUser('136', 'demo', expertUrl())
+    const pdf = Buffer.from(await (await fetch(`${expertUrl()}/tolvex/standin/picture/assessment-report.pdf`)).arrayBuffer())
+    const { page, errors } = await openPhone(browser(), '/#/pagesA/project_tolvex_experts/personal/consultingOrder', expertUrl())
+    await signIn(page, String(expert.mobile))
+    const client = page.locator(`${ORDERS} [data-test="counsel-row"]`, { hasText: '王先生' }).first()
+    await client.waitFor()
+    await screenshot(page, 'workspace-orders')
+    await client.locator('.order-card__head').tap()
+    const order = page.locator(`${WITH_CLIENT} [data-test="consult-row"]`, { hasText: '填写评估报告' })
+    await order.waitFor()
+    expect(await page.textContent(`${WITH_CLIENT} [data-test="nav-title"]`)).toBe('王先生的订单')
+    await screenshot(page, 'workspace-client-orders')
+    await order.locator('[data-test="type-names"]').tap()
+    await page.waitForSelector(`${DETAIL} [data-test="chat-bar"]:has-text("咨询室")`)
+    expect(await page.textContent(`${DETAIL} [data-test="heading"]`)).toContain('王先生')
+    await screenshot(page, 'workspace-order-detail')
+    await page.tap(`${DETAIL} [data-test="action"]:has-text("填写评估报告")`)
+    await page.waitForSelector(`${UPLOAD} [data-test="upload-hint"]`)
+    const chooser = page.waitForEvent('filechooser')
+    await page.tap(`${UPLOAD} [data-test="choose-file"]`)
+    await (await chooser).setFiles({ name: '评估报告.pdf', mimeType: 'application/pdf', buffer: pdf })
+    await page.tap(`${UPLOAD} button:has-text("提交")`)
+    await page.tap(`${UPLOAD} [data-test="popup-right"]`)
+    await page.waitForSelector(`${VIEWER} [data-test="pdf-file"][data-state="shown"]`, { timeout: 20000 })
+    expect(await page.locator(`${VIEWER} canvas[data-page]`).count()).toBe(2)
     expect(errors).toEqual([])
   })
 })

@@ -15,6 +15,8 @@ const EXPERT_SHARE = 0.7
 
 /** Client ids: never reused, so no two accounts' clients meet. */
 let clientSerial = 0
+/** The ids of every client made, whichever expert serves them. */
+const clientIds = new Set<string>()
 
 /** The ids of the clients an expert account started with. */
 const clientsOf = accountSlice<string[]>('workspaceClients', { empty: () => [], demo: demoClients })
@@ -25,6 +27,7 @@ const CLIENT_NAMES = ['王先生', '陈女士', '赵先生']
 function newClient(nickName: string): Account {
   const id = 90000 + ++clientSerial
   data.users.push({ id, mobile: '', nickName, photo: '', realName: '', hxUserName: `hx${id}`, valid: 3 })
+  clientIds.add(String(id))
   return accountOf(id)!
 }
 
@@ -107,6 +110,15 @@ export function servedCounsels(expertId: unknown): StandinCounsel[] {
     .map(moved)
     .sort((a, b) => b.createdAt - a.createdAt)
 }
+
+/** The orders an expert serves, once the expert's own clients are there. */
+export function expertCounsels(expert: Account): StandinCounsel[] {
+  clientsOf(expert)
+  return servedCounsels(expert.userId)
+}
+
+/** An order of an expert's own client: nobody signs in as the client, so only its expert reads the order. */
+export const ofWorkspaceClient = (order: StandinCounsel): boolean => clientIds.has(String(order.userId))
 
 /** The client's nickname. */
 export const clientName = (order: StandinCounsel): string => String(userById(order.userId)?.nickName ?? '')

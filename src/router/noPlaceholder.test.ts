@@ -5,11 +5,7 @@ import { describe, expect, it } from 'vitest'
 import PlaceholderPage from '@/platform/navigation/PlaceholderPage.vue'
 import { pages } from './pages'
 
-const BEING_BUILT: Readonly<Record<string, number>> = {
-  'pagesA/project_tolvex_experts/personal/consultingOrder': 35,
-  'pagesA/project_tolvex_experts/personal/orderDetail': 35,
-  'pagesB/project_tolvex_experts/expertDetail/expertConsultList': 35,
-}
+const BEING_BUILT: Readonly<Record<string, number>> = {}
 
 describe('registered pages', () => {
   it('opens a screen of its own for every page but those being built', async () => {

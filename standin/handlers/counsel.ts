@@ -8,6 +8,7 @@ import { advance, findCounsel, findCounselById, ownCounsels, text, PAY_WINDOW_MS
 import { domainNamesOf, evaluationRecord, face, type StandinEvaluation } from '../expertData'
 import { userById } from '../users'
 import { expertById } from './experts'
+import { expertButtons, expertCounsels, expertIncome, ofWorkspaceClient } from '../workspaceData'
 
 const isMediation = (o: StandinCounsel) => o.kind >= 2 && o.kind <= 4
 const reports = (o: StandinCounsel) => (o.assessmentReportUrl ? '10' : '7')
@@ -84,6 +85,20 @@ function row(o: StandinCounsel) {
   }
 }
 
+/** The service of an order bought without consultation types. */
+const KIND_NAMES: Record<number, string> = { 1: '快速咨询', 5: '案件测评', 6: '理赔辅导' }
+
+/** A row of the expert's side: the expert's actions, the question as the domain and the bought types or the service. */
+function expertRow(o: StandinCounsel) {
+  const base = row(o)
+  return {
+    ...base,
+    domainName: base.domainName || questionText(o),
+    button: expertButtons(o),
+    userCounselProductList: o.products.length ? o.products : [{ typeName: KIND_NAMES[o.kind] ?? '' }],
+  }
+}
+
 function counselDetail(o: StandinCounsel, now: number) {
   const waiting = o.status === 1 && o.paidAt !== undefined ? Math.max(1, Math.ceil((o.paidAt + TAKE_AFTER_MS - now) / 1000)) : undefined
   return {
@@ -104,7 +119,17 @@ function counselDetail(o: StandinCounsel, now: number) {
     serviceStart: text(o.serviceStart),
     serviceEnd: text(o.serviceEnd),
     second: waiting,
-    button: detailButtons(o),
+    // The expert's order detail reads these.
+    userId: o.userId,
+    questionTypeName: questionText(o),
+    allPrice: o.amountReal,
+    expertIncome: expertIncome(o),
+    gmtCreate: text(o.createdAt),
+    expireTime: text(o.createdAt + PAY_WINDOW_MS),
+    assessmentReportUrl: o.assessmentReportUrl,
+    documentWriteUrl: o.documentWriteUrl,
+    // An order of an expert's own client is read by its expert only: the expert's actions.
+    button: ofWorkspaceClient(o) ? expertButtons(o) : detailButtons(o),
     evaluationId: o.evaluationId,
     ...(o.taken ? expertCard(o) : {}),
   }
@@ -197,17 +222,43 @@ function evaluate(params: Params) {
   return ok({ id })
 }
 
-export const counselHandlers = [
-  op(
-    'FindCounsleByUserId',
-    forAccount((account) =>
-      ok(
-        ownCounsels(account)
-          .filter((o) => o.cart)
-          .map(row),
-      ),
-    ),
+const ownCartRows = forAccount((account) =>
+  ok(
+    ownCounsels(account)
+      .filter((o) => o.cart)
+      .map(row),
   ),
+)
+
+export const counselHandlers = [
+  op('FindCounsleByUserId', (params, request) => {
+    // The experts' app names the expert instead of the user.
+    if (params.userId === undefined && params.expertId !== undefined) {
+      const expert = accountOf(params.expertId)
+      return expert ? ok(expertCounsels(expert).map(expertRow)) : fail(1, '用户不存在')
+    }
+    return ownCartRows(params, request)
+  }),
+  op('FindCounsleByUserIdAndexpertId', (params) => {
+    // `type` 1: the expert asks for one client's orders; 0: the user for the orders with one expert.
+    const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+    if (String(params.type) === '1') {
+      const expert = accountOf(params.expertId)
+      if (!expert) return fail(1, '用户不存在')
+      return ok(
+        expertCounsels(expert)
+          .filter((o) => same(o.userId, params.userId))
+          .map(expertRow),
+      )
+    }
+    const account = accountOf(params.userId)
+    if (!account) return fail(1, '用户不存在')
+    return ok(
+      ownCounsels(account)
+        .filter((o) => o.cart && same(o.expertId, params.expertId))
+        .map(row),
+    )
+  }),
   op(
     'myCounselList',
     forAccount((account) => ok(ownCounsels(account).map(otherRow))),

@@ -73,3 +73,18 @@ export function detailButtons(button: unknown, type: unknown): OrderButtonVo[] {
     .filter((id) => table[id])
     .map((id) => ({ ...table[id] }))
 }
+
+/** A list reply's rows (anything but a record left out), each with the buttons built from its `button` ids. */
+export function rowsWithButtons<R extends { button?: unknown }>(
+  found: unknown,
+  options: ActionButtonOptions,
+): (R & { buttons: OrderButtonVo[] })[] {
+  return (Array.isArray(found) ? (found as R[]) : [])
+    .filter((r) => r && typeof r === 'object')
+    .map((r) => ({ ...r, buttons: actionButtons(r.button, options) }))
+}
+
+/** The buttons a row shows: "评价" leaves once the order is evaluated. */
+export function shownButtons(row: { buttons: OrderButtonVo[]; isEvaluate?: unknown }): OrderButtonVo[] {
+  return row.buttons.filter((b) => !(b.idx === CounselActionCode.evaluate && row.isEvaluate === true))
+}

@@ -20,19 +20,31 @@ export interface CounselActionTarget {
   evaluationId?: Id
   assessmentReportUrl?: string | null
   documentWriteUrl?: string | null
+  /** The room's peer: the order's expert unless the page names another (the expert's side names the client). */
+  peer?: Id
+}
+
+export interface CounselActionOptions {
+  /** The toast of "法律文书撰写" without a legal document. */
+  noLegalDocument?: string
 }
 
 const A = CounselActionCode
 
-export function useCounselActions() {
+export function useCounselActions({ noLegalDocument = '专家暂未撰写法律文书' }: CounselActionOptions = {}) {
   const $Router = usePageRouter()
   const store = useMainStore()
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-  /** The consultation room with the order's expert, as quick consultation, opened by push with the order. */
+  /**
+   * The consultation room with the order's peer, as quick consultation, opened by push with the order; without a
+   * peer nothing opens.
+   */
   function openRoom(t: CounselActionTarget) {
+    const peer = text(t.peer ?? t.expertId)
+    if (!peer) return
     store.mediateData.mediateMode = MediateModeCode.quickConsultation
-    openChat(null, text(t.expertId), store.user?.id, t.expertId, 'push', t.orderId)
+    openChat(null, peer, t.peer ?? store.user?.id, t.expertId, 'push', t.orderId)
   }
 
   function viewReport(t: CounselActionTarget, type: 0 | 1) {
@@ -80,7 +92,7 @@ export function useCounselActions() {
         return
       case A.legalDocument:
         if (t.documentWriteUrl) viewReport(t, 1)
-        else $toast('专家暂未撰写法律文书')
+        else $toast(noLegalDocument)
         return
       case A.writeAssessmentReport:
         void $Router.push({ name: 'fileUpload', params: { orderId, type: 0 } })

@@ -117,6 +117,10 @@ export interface CounselDetailVo {
   gmtCreate?: string
   expireTime?: string
   evaluationId?: Id
+  /** The client. */
+  userId?: Id
+  assessmentReportUrl?: string | null
+  documentWriteUrl?: string | null
   [field: string]: unknown
 }
 
@@ -178,7 +182,8 @@ export interface ExpertEvaluationRequest {
 
 declare module '@/common/api/types' {
   interface OperationTypes {
-    FindCounsleByUserId: { req: { userId: Id }; res: CounselRowVo[] | null }
+    /** The user's orders by `userId`; the expert's by `expertId`. */
+    FindCounsleByUserId: { req: { userId: Id } | { expertId: Id }; res: CounselRowVo[] | null }
     FindCounsleByUserIdAndexpertId: { req: { userId: Id; expertId: Id; [key: string]: unknown }; res: CounselRowVo[] | null }
     /** Only `code` is read. */
     cancelCounsel: { req: { id: Id }; res: unknown }
