@@ -6,6 +6,7 @@ import { UNREAD_SPOT_EVENT } from '@/common/app/unread'
 import { mountApp, type MountedApp } from './mount'
 import { recordingPages } from './openedPages'
 import { useBackend, ok, fail } from './backend'
+import { storeConversation } from './storedConversations'
 
 const backend = useBackend()
 const USER = { id: 42, mobile: '13800000000', nickName: '小林', hxUserName: 'hx42' }
@@ -42,17 +43,6 @@ const row = (id: number, expertId: number, button: string, fields: Record<string
   ...fields,
 })
 
-const msg = (from: string) => ({
-  info: { from, to: 'hx42' },
-  username: from,
-  yourname: from,
-  msg: { type: 'txt', data: [] },
-  style: '',
-  chatType: 'singleChat',
-  mid: 'm',
-  time: '',
-})
-
 let rows: Record<string, unknown>[]
 beforeEach(() => {
   opened.length = 0
@@ -74,13 +64,6 @@ async function openList(setup?: (app: MountedApp) => void): Promise<MountedApp> 
 const rowsShown = (app: MountedApp) => app.findAll('[data-test="counsel-row"]')
 const buttonsOf = (app: MountedApp) => rowsShown(app).map((r) => r.findAll('[data-test="action"]').map((b) => b.text()))
 const dots = (app: MountedApp) => rowsShown(app).map((r) => r.find('[data-test="unread-dot"]').exists())
-
-/** A conversation with this many unread records (and one shown) from `peer`, the last one sent by `lastFrom`. */
-function conversation(app: MountedApp, peer: string, unread: number, lastFrom = peer) {
-  const list = Array.from({ length: unread }, (_, i) => msg(i === unread - 1 ? lastFrom : peer))
-  app.platform.storage.set(`${peer}hx42`, list)
-  app.platform.storage.set(`rendered_${peer}hx42`, [msg(peer)])
-}
 
 describe('consultation orders: rows', () => {
   it('asks for the user, shows each row and its buttons in the server order, skipping unknown ids', async () => {
@@ -125,13 +108,13 @@ describe('consultation orders: unread dots', () => {
   it('"99+" over 99, both rows of one expert, nothing for the own last message, and the event re-matches without a reload', async () => {
     const app = await openList((a) => {
       a.platform.storage.set('member', [{ name: 'hx7' }, { name: 'hxp8' }, { name: 'hx9' }])
-      conversation(a, 'hx7', 150)
-      conversation(a, 'hxp8', 2)
-      conversation(a, 'hx9', 3, 'hx42')
+      storeConversation(a, 'hx7', 150)
+      storeConversation(a, 'hxp8', 2)
+      storeConversation(a, 'hx9', 3, 'hx42')
     })
     expect(dots(app)).toEqual([true, true, true, false])
 
-    conversation(app, 'hx9', 1)
+    storeConversation(app, 'hx9', 1)
     disp.fire(UNREAD_SPOT_EVENT)
     await app.settle()
     expect(dots(app)).toEqual([true, true, true, true])
@@ -150,7 +133,7 @@ describe('consultation orders: unread dots', () => {
     await app.router.push({ name: 'aboutAs' })
     await app.back()
     await app.answered()
-    conversation(app, 'hx7', 1)
+    storeConversation(app, 'hx7', 1)
     disp.fire(UNREAD_SPOT_EVENT)
     await app.settle()
     expect(dots(app)).toEqual([true, true, false, false])

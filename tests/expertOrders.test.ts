@@ -7,6 +7,7 @@ import { UNREAD_SPOT_EVENT } from '@/common/app/unread'
 import { mountApp, type MountedApp } from './mount'
 import { recordingPages } from './openedPages'
 import { useBackend, ok, fail } from './backend'
+import { storeConversation } from './storedConversations'
 
 const backend = useBackend()
 const EXPERT = { id: 42, mobile: '13800000042', nickName: '周律师', hxUserName: 'hx42' }
@@ -21,26 +22,6 @@ const { pages, opened } = recordingPages([
   'pagesB/project_tolvex_experts/order/fileUpload',
   'pagesB/project_tolvex_experts/expertDetail/expertConsultList',
 ])
-
-const msg = (from: string) => ({
-  info: { from, to: 'hx42' },
-  username: from,
-  yourname: from,
-  msg: { type: 'txt', data: [] },
-  style: '',
-  chatType: 'singleChat',
-  mid: 'm',
-  time: '',
-})
-
-/** A conversation with `unread` unread records from `peer`, stored as the summaries read it. */
-function conversation(app: MountedApp, peer: string, unread: number) {
-  app.platform.storage.set(
-    `${peer}hx42`,
-    Array.from({ length: unread }, () => msg(peer)),
-  )
-  app.platform.storage.set(`rendered_${peer}hx42`, [msg(peer)])
-}
 
 beforeEach(() => {
   opened.length = 0
@@ -98,10 +79,10 @@ describe("the expert's consultation orders", () => {
   it("dots follow the client's conversation, on both orders of one client, and again on the event without a reload", async () => {
     const app = await open('consultingOrder', {}, (a) => {
       a.platform.storage.set('member', [{ name: 'hx901' }, { name: 'hxp902' }])
-      conversation(a, 'hx901', 3)
+      storeConversation(a, 'hx901', 3)
     })
     expect(dots(app)).toEqual([true, true, false, false])
-    conversation(app, 'hxp902', 1)
+    storeConversation(app, 'hxp902', 1)
     disp.fire(UNREAD_SPOT_EVENT)
     await app.settle()
     expect(dots(app)).toEqual([true, true, true, false])
