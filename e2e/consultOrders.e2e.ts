@@ -76,13 +76,11 @@ describe('consultation orders', () => {
     expect(await view.locator('[data-test="evaluation-content"]').textContent()).toBe('辅导员很耐心，材料清单很清楚。')
     await screenshot(page, 'evaluation-view')
 
-    // Back in the list, the coaching has no "评价" any more.
+    // Back in the list, the coaching has no "评价" any more once the list is read again.
     await page.goBack()
     await page.goBack()
-    await page.locator(`${OTHER} [data-test="other-row"]`, { hasText: '理赔辅导' }).waitFor()
-    expect(
-      await page.locator(`${OTHER} [data-test="other-row"]`, { hasText: '理赔辅导' }).locator('[data-test="action"]').allTextContents(),
-    ).toEqual(['辅导室', '再次下单'])
+    const buttons = page.locator(`${OTHER} [data-test="other-row"]`, { hasText: '理赔辅导' }).locator('[data-test="action"]')
+    await expect.poll(() => buttons.allTextContents(), { timeout: 10000 }).toEqual(['辅导室', '再次下单'])
     expect(errors).toEqual([])
   })
 })
