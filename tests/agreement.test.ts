@@ -171,6 +171,18 @@ describe('the agreement page', () => {
     app = await openAgreement('insured')
     expect(text(app, 'agreement-text')).toBe('')
     expect(action(app)).toBe('立即确认')
+    expect(app.find('.van-empty')).toBeUndefined()
+  })
+
+  it('no agreement text and no step to take shows the empty state, not a blank page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    backend.on('openMediateProtocol', () => ok(null))
+    backend.on('isSign', () => ok(null))
+    const app = await openAgreement('expert')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(text(app, 'agreement-text')).toBe('')
+    expect(action(app)).toBeUndefined()
+    expect(app.find('.van-empty')?.text()).toBe('暂无')
   })
 })
 

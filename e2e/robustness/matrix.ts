@@ -104,10 +104,7 @@ export const BACK_OPENS: Readonly<Record<string, readonly string[]>> = {
  * Cases that show a fault in a page still being written today, reported to its developer (with the issue): they are
  * skipped until the page is mended, then their entry goes.
  */
-export const REPORTED: Readonly<Record<string, string>> = {
-  "emptyDatas in the experts' app: pagesA/project_tolvex_experts/protocol/makeProtocol":
-    'issue 25: an agreement reply without a body leaves the page blank, without an empty state',
-}
+export const REPORTED: Readonly<Record<string, string>> = {}
 
 /** Sampled combinations per page, beside its failure kinds. */
 export const SAMPLES_PER_PAGE = 2
