@@ -9,7 +9,9 @@ import tseslint from 'typescript-eslint'
 import layers from './scripts/lint/layers.mjs'
 
 export default defineConfig(
-  { ignores: ['dist/', '.e2e-dist/', '.e2e-expert-dist/', '.bench-dist/', 'coverage/', 'e2e/artifacts/', 'public/'] },
+  {
+    ignores: ['dist/', '.e2e-dist/', '.e2e-expert-dist/', '.bench-dist/', '.bench-expert-dist/', 'coverage/', 'e2e/artifacts/', 'public/'],
+  },
   js.configs.recommended,
   tseslint.configs.recommended,
   vue.configs['flat/recommended'],

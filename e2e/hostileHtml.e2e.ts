@@ -65,6 +65,8 @@ interface Place {
   open: (userId: string) => Promise<string> | string
   /** Stand-in operations (their path) whose `datas` the test rewrites. */
   poison: Record<string, (datas: Datas) => Datas>
+  /** Stand-in operations (their path) that answer with a page of HTML, and the page they answer with instead. */
+  pages?: Record<string, string>
   /** Taps from the opened page to the text. */
   reach?: (page: Page, at: string) => Promise<void>
   /** The elements that show the text. */
@@ -104,6 +106,16 @@ const PLACES: Place[] = [
     open: () => `?claimCustomerId=G2025001${pagePath('pages/project_tolvex/index/index')}`,
     poison: { 'claimManager/getAuthorization': htmlIn('syscontent') },
     content: `[data-test="gift-agreement"] ${RICH}`,
+  },
+  {
+    name: 'a settlement agreement',
+    page: 'pagesA/project_tolvex_experts/protocol/makeProtocol',
+    open: () => pagePath('pagesA/project_tolvex_experts/protocol/makeProtocol', 'orderCode=M1&isCreate=0'),
+    poison: {},
+    pages: {
+      'mediate/openMediateProtocol': `<html><head><script>__hit('head')</script><base href="${OUTSIDE}/"></head><body>${HOSTILE_HTML}</body></html>`,
+    },
+    content: `[data-test="agreement-text"] ${RICH}`,
   },
   {
     name: 'the community tab',
@@ -298,6 +310,8 @@ describe('hostile HTML', () => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(String(e)))
     for (const [op, poison] of Object.entries(place.poison)) await page.route(`**/tolvex/${op}*`, (route) => rewrite(route, poison))
+    for (const [op, body] of Object.entries(place.pages ?? {}))
+      await page.route(`**/tolvex/${op}*`, (route) => route.fulfill({ contentType: 'text/html', body }))
 
     await page.goto(`${baseUrl()}/${await place.open(userId)}`)
     await page.waitForSelector('#launch-screen', { state: 'detached' })

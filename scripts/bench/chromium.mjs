@@ -22,17 +22,22 @@ export const SLOW_4G_NAME = 'request-level Slow 4G: 562.5 ms per request, 1474.6
 
 /**
  * A fresh phone-sized context (empty cache, storage as given) with one page, `probe` installed before any app
- * script, the CPU slowed down and, with `network`, the Slow 4G link.
+ * script, the CPU slowed down and, with `network`, the Slow 4G link. `firstPage` is the page whose first paint the
+ * probe records (the home tab when not given).
  */
-export async function openThrottledPhone(browser, { probe, network = false, initStorage = {} }) {
+export async function openThrottledPhone(browser, { probe, network = false, initStorage = {}, firstPage }) {
   const context = await browser.newContext(PHONE_CONTEXT)
-  await context.addInitScript((entries) => {
-    try {
-      for (const [key, value] of entries) localStorage.setItem(key, value)
-    } catch {
-      /* a frame without storage */
-    }
-  }, Object.entries(initStorage))
+  await context.addInitScript(
+    ([entries, first]) => {
+      if (first) window.__benchFirstPage = first
+      try {
+        for (const [key, value] of entries) localStorage.setItem(key, value)
+      } catch {
+        /* a frame without storage */
+      }
+    },
+    [Object.entries(initStorage), firstPage],
+  )
   await context.addInitScript(probe)
   const page = await context.newPage()
   const errors = []

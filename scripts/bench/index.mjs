@@ -14,6 +14,9 @@ import { busiest, machineLoad } from './machine.mjs'
 import { loadSection } from './load.mjs'
 import { navigationSection } from './navigation.mjs'
 import { messagesSection } from './messages.mjs'
+import { roadsSection } from './roads.mjs'
+import { chatSection } from './chat.mjs'
+import { expertSection } from './expert.mjs'
 import { buildApp, serveBuild } from './serve.mjs'
 import { printTable } from './table.mjs'
 
@@ -23,7 +26,7 @@ const OUT_DIR = '.bench-dist'
 /** Set to measure on a busy machine anyway (the table then says its timings cannot be trusted). */
 const ALLOW_BUSY = process.env.BENCH_ALLOW_BUSY === '1'
 
-const SECTIONS = [bundleSection, loadSection, navigationSection, messagesSection]
+const SECTIONS = [bundleSection, loadSection, navigationSection, roadsSection, chatSection, expertSection, messagesSection]
 
 const say = (text) => console.error(`[bench] ${text}`)
 

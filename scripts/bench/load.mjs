@@ -11,10 +11,10 @@ const RUNS = 5
 
 const BUDGET = { homeRender: 2200, lcp: 2700, longTasks: 2 }
 
-async function loadOnce(browser, baseUrl) {
-  const { context, page, errors } = await openThrottledPhone(browser, { probe, network: true })
+async function loadOnce(browser, baseUrl, { address = '/', firstPage, initStorage } = {}) {
+  const { context, page, errors } = await openThrottledPhone(browser, { probe, network: true, firstPage, initStorage })
   try {
-    await page.goto(baseUrl + '/', { waitUntil: 'load', timeout: 120000 })
+    await page.goto(baseUrl + address, { waitUntil: 'load', timeout: 120000 })
     await page.waitForFunction(() => window.__bench.painted.home !== undefined, null, { timeout: 120000 })
     await page.waitForLoadState('networkidle', { timeout: 120000 })
     await page.waitForTimeout(QUIET_MS)
@@ -25,7 +25,7 @@ async function loadOnce(browser, baseUrl) {
       lcpElement: window.__bench.lcpElement,
       longTasks: window.__bench.longTasks.map((t) => t.duration),
     }))
-    if (errors.length) throw new Error(`the home tab threw while loading: ${errors.join('; ')}`)
+    if (errors.length) throw new Error(`${firstPage ?? 'the home tab'} threw while loading: ${errors.join('; ')}`)
     return figures
   } finally {
     await context.close()
@@ -35,11 +35,12 @@ async function loadOnce(browser, baseUrl) {
 /**
  * Per figure over the runs (ms from navigation start): the launch screen's first paint, the home tab's own first
  * render, its largest contentful paint (with the element of the median run), and the tasks over 50 ms from the
- * start until the network has been quiet for a while.
+ * start until the network has been quiet for a while. `options` give another first screen instead, anew for each
+ * run: the `address` opened, its page (`firstPage`) and the storage the app finds (`initStorage`).
  */
-export async function measureLoad(browser, baseUrl, runs) {
+export async function measureLoad(browser, baseUrl, runs, options = async () => ({})) {
   const samples = []
-  for (let i = 0; i < runs; i++) samples.push(await loadOnce(browser, baseUrl))
+  for (let i = 0; i < runs; i++) samples.push(await loadOnce(browser, baseUrl, await options()))
   const lcp = summary(samples.map((s) => s.lcp))
   const lcpRun = samples.find((s) => s.lcp === lcp.median) ?? samples[0]
   return {

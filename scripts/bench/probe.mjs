@@ -26,23 +26,29 @@ export function probe() {
    * Whether the page at `path` is on screen: not hidden, its component rendered, and its box inside the viewport
    * (a page sliding in counts from the first frame any part of it is in view, not while it waits beside it).
    */
-  const onScreen = (path) => {
+  const inView = (el) => {
+    const box = el.getBoundingClientRect()
+    return box.right > 0.5 && box.left < innerWidth - 0.5 && box.bottom > 0.5 && box.top < innerHeight - 0.5
+  }
+  const onScreen = (path, selector) => {
     const section = document.querySelector(`section.nav-page[data-path="${path}"]`)
     if (!section || section.classList.contains('nav-page--hidden')) return false
     if (!section.querySelector('.nav-page__body > :not(.nav-page__refresh)')) return false
-    const box = section.getBoundingClientRect()
-    return box.right > 0.5 && box.left < innerWidth - 0.5 && box.bottom > 0.5 && box.top < innerHeight - 0.5
+    if (!inView(section)) return false
+    if (!selector) return true
+    const el = section.querySelector(selector)
+    return !!el && inView(el)
   }
 
   /**
-   * Records under `name` the time just after the first frame that shows the page at `path` on screen, with no
-   * launch screen over it. Checked at every frame before it is drawn; a message posted then is handled once the
-   * frame is drawn.
+   * Records under `name` the time just after the first frame that shows the page at `path` on screen (and
+   * `selector` inside it, when given), with no launch screen over it. Checked at every frame before it is drawn; a
+   * message posted then is handled once the frame is drawn.
    */
-  bench.watch = (name, path) => {
+  bench.watch = (name, path, selector) => {
     delete bench.painted[name]
     const frame = () => {
-      if (onScreen(path) && !document.getElementById('launch-screen')) {
+      if (onScreen(path, selector) && !document.getElementById('launch-screen')) {
         const channel = new MessageChannel()
         channel.port1.onmessage = () => (bench.painted[name] = performance.now())
         channel.port2.postMessage(0)
@@ -52,5 +58,6 @@ export function probe() {
     }
     requestAnimationFrame(frame)
   }
-  bench.watch('home', 'pages/project_tolvex/index/index')
+  // The first page: the home tab, unless the run named another before the app starts.
+  bench.watch('home', window.__benchFirstPage ?? 'pages/project_tolvex/index/index')
 }
