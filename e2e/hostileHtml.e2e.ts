@@ -2,7 +2,7 @@
 // leaves the app (no navigation, no window, no form post, no frame), and nothing covers the title bar or the tab bar.
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { baseUrl, useBrowser } from './browser'
+import { baseUrl, expertUrl, useBrowser } from './browser'
 import { consultationRoom } from './chatSteps'
 import { PHONE_CONTEXT } from './chromium'
 import { registeredUser } from './signedIn'
@@ -73,6 +73,8 @@ interface Place {
   content: string
   /** The text shows as text: its markup is to be read, not drawn. */
   plain?: boolean
+  /** The place is in the experts' app. */
+  expert?: boolean
 }
 
 const RICH = '[data-test="rich-text"]'
@@ -116,6 +118,16 @@ const PLACES: Place[] = [
       'mediate/openMediateProtocol': `<html><head><script>__hit('head')</script><base href="${OUTSIDE}/"></head><body>${HOSTILE_HTML}</body></html>`,
     },
     content: `[data-test="agreement-text"] ${RICH}`,
+  },
+  {
+    name: "the case-law library's article (experts' app)",
+    page: 'pagesA/project_tolvex_experts/knowledge/knowledgeDetail',
+    open: () => pagePath('pagesA/project_tolvex_experts/knowledge/knowledgeDetail', 'id=1&type=1'),
+    poison: {
+      'wiki/wikiForDetail': (datas) => ({ ...(datas && typeof datas === 'object' ? datas : {}), title: '文章', content: HOSTILE_HTML }),
+    },
+    content: `[data-test="article-content"] ${RICH}`,
+    expert: true,
   },
   {
     name: 'the community tab',
@@ -285,7 +297,8 @@ describe('hostile HTML', () => {
   const browser = useBrowser()
 
   it.concurrent.for(PLACES)('$name: nothing runs, leaves the app or covers its bars', async (place, { onTestFinished }) => {
-    const user = await registeredUser('135')
+    const base = place.expert ? expertUrl() : baseUrl()
+    const user = await registeredUser('135', 'demo', base)
     const userId = String(user.id)
     const context = await browser().newContext(PHONE_CONTEXT)
     onTestFinished(() => context.close())
@@ -313,7 +326,7 @@ describe('hostile HTML', () => {
     for (const [op, body] of Object.entries(place.pages ?? {}))
       await page.route(`**/tolvex/${op}*`, (route) => route.fulfill({ contentType: 'text/html', body }))
 
-    await page.goto(`${baseUrl()}/${await place.open(userId)}`)
+    await page.goto(`${base}/${await place.open(userId)}`)
     await page.waitForSelector('#launch-screen', { state: 'detached' })
     const at = `[data-path="${place.page}"]`
     await place.reach?.(page, at)
