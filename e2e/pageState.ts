@@ -123,7 +123,8 @@ export async function shown(page: Page, path: string): Promise<Shown> {
       titleBar: !!title && visible(title),
       text: (body?.innerText ?? '').trim().length,
       elements: widgets.filter(visible).length,
-      loadingMask: open('.van-toast--loading'),
+      // One fading out is on its way: on a machine too busy to draw frames its fade can outlast any wait.
+      loadingMask: open('.van-toast--loading:not(.van-fade-leave-active)'),
       dialog: open('.van-dialog'),
     }
   }, path)
