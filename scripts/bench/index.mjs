@@ -26,7 +26,16 @@ const OUT_DIR = '.bench-dist'
 /** Set to measure on a busy machine anyway (the table then says its timings cannot be trusted). */
 const ALLOW_BUSY = process.env.BENCH_ALLOW_BUSY === '1'
 
-const SECTIONS = [bundleSection, loadSection, navigationSection, roadsSection, chatSection, expertSection, messagesSection]
+const ALL_SECTIONS = [bundleSection, loadSection, navigationSection, roadsSection, chatSection, expertSection, messagesSection]
+/**
+ * BENCH_SECTIONS=word,word measures only the sections whose name holds one of the words (any case), e.g.
+ * "road,messages road"; the table then has only their rows.
+ */
+const PICKED = (process.env.BENCH_SECTIONS ?? '')
+  .split(',')
+  .map((w) => w.trim().toLowerCase())
+  .filter(Boolean)
+const SECTIONS = PICKED.length ? ALL_SECTIONS.filter((s) => PICKED.some((w) => s.name.toLowerCase().includes(w))) : ALL_SECTIONS
 
 const say = (text) => console.error(`[bench] ${text}`)
 
