@@ -47,6 +47,11 @@ export function insuredMenu(): MineMenuItem[] {
   ]
 }
 
+/** The routes a menu's rows open, top to bottom. */
+export function menuRoutes(menu: readonly MineMenuItem[]): RouteName[] {
+  return menu.flatMap((item) => (item.isShow || item.name === '' || item.name === 'null' ? [] : [item.name]))
+}
+
 /** The expert app's customer-service row, at the top of its menu. */
 export const KEFU_ROW = { imgSrc: hostPicture('mine_kefu.svg'), txt: '联系客服' } as const
 
