@@ -400,7 +400,7 @@ describe('the coaching insurer picker', () => {
     await app.tap('[data-test="coaching-insurer"]')
     await vi.waitFor(() => expect(app.findAll('[data-test="insurer"]')).toHaveLength(2), PAGE_LOAD)
     expect(app.top().title).toBe('保险公司')
-    expect(app.findAll('.van-index-anchor').map((a) => a.text())).toEqual(['A', ''])
+    expect(app.findAll('[data-test="insurer-head"]').map((a) => a.text())).toEqual(['A', ''])
     expect(app.findAll('[data-test="insurer-letter"]').map((l) => l.text())).toEqual(['A', 'B'])
     await app.back()
     expect(app.store.questionChatfudao.company).toBeNull()

@@ -35,7 +35,7 @@ async function openPicker(): Promise<MountedApp> {
   return app
 }
 
-const heads = (app: MountedApp) => app.findAll('.van-index-anchor').map((a) => a.text())
+const heads = (app: MountedApp) => app.findAll('[data-test="insurer-head"]').map((a) => a.text())
 const rows = (app: MountedApp) => app.findAll('[data-test="insurer"]').map((r) => r.text())
 
 describe('setInsurerCompany', () => {
