@@ -7,13 +7,14 @@ import { api, isApiFailure } from '@/common/api'
 import { $toast, $setStorageSync, $getStorageSync, $getStorageSync2, $versionNumber, $isWx } from '@/common/app/helpers'
 import { $setUser, $getUser, $setLogin } from '@/common/app/user'
 import { $im, $conn } from '@/common/app/im'
-import { router } from '@/router'
-import '@/router/entryPage'
+import { ENTRY_PAGE, firstPageOf, router } from '@/router'
+import { EXPERT_FIRST_PAGE } from '@/router/entryPage'
 import { $getAccountInfoSync, project } from '@/common/app/project'
 import { $getSystemInfo, deviceFlags } from '@/common/app/device'
 import { $menuShare, $appShare } from '@/common/public/share'
 import { hxPre, hxlpPre } from '@/common/public/chat'
 import { sendHomeRequestsAhead } from '@/components/index/homeRequests'
+import { sendGrabRequestsAhead } from '@/components/workspace/grabRequests'
 
 // A failed API call has already shown its toast (or was silent by design); its rejection ends the caller's
 // reply handling and must not surface as an error.
@@ -72,7 +73,10 @@ global.$menuShare = $menuShare
 global.$appShare = $appShare
 
 // 9. The router ($Router, over the page stack) and mount; the page host then opens the entry page. The home tab's
-//    first requests go out before, alongside its chunk (index.html preloads it); the tab takes their replies.
+//    first requests go out before, alongside its chunk (index.html preloads it); the tab takes their replies. A
+//    launch that opens another page first (the experts' order grabbing) sends that page's instead.
 app.use(router)
-sendHomeRequestsAhead()
+const firstPage = firstPageOf(location.hash.replace(/^#/, ''))
+if (firstPage === ENTRY_PAGE) sendHomeRequestsAhead()
+else if (firstPage === EXPERT_FIRST_PAGE) sendGrabRequestsAhead()
 app.mount('#app')

@@ -17,10 +17,10 @@ import { $Router, pushPath, usePageRouter, type Router } from '@/router'
 import { defineComponent, h } from 'vue'
 import { mountApp } from './mount'
 import { pageLog, trackedPage } from './stackPages'
-import { useBackend } from './backend'
+import { ok, useBackend } from './backend'
 
 // The app asks the backend at launch (update check, user refresh): the stand-in answers.
-useBackend()
+const backend = useBackend()
 
 const HOME = 'pages/project_tolvex/index/index'
 const CHAT = 'pages/project_tolvex/chat/chat'
@@ -558,6 +558,38 @@ describe('address bar and start', () => {
   it.each(['/pages/nowhere/x', '/pages/project_tolvex/chat/chat'])('a reload at %s lands on a tab', async (path) => {
     const app = await mountApp({ path })
     expect(app.stack()[0]).toBe(path.includes('chat') ? CHAT : HOME)
+  })
+
+  describe("in the experts' app, a reload at a page that is no tab", () => {
+    const EXPERT = { id: 42, mobile: '13800000042', nickName: '周律师' }
+    const expertApp = (user: typeof EXPERT | null) => {
+      const { log, pages } = tracked()
+      backend.on('selectUserDetailByUserId', () => ok(EXPERT))
+      return mountApp({
+        pages: { ...pages, [SINGLE_RECORD]: { component: trackedPage('grab', log) } },
+        path: '/' + SINGLE_RECORD,
+        projectType: 'expert',
+        user,
+      }).then((app) => ({ app, log }))
+    }
+
+    it('opens that page first: the home tab beneath it loads only when the back key uncovers it', async () => {
+      const { app, log } = await expertApp(EXPERT)
+      expect(app.stack()).toEqual([HOME, SINGLE_RECORD])
+      expect(log.events).toEqual(['grab:load', 'grab:show'])
+      expect(document.querySelector(`[data-path="${HOME}"] .test-page`)).toBeNull()
+      expect(backend.requests('getBanner')).toEqual([])
+      await app.back()
+      expect(app.stack()).toEqual([HOME])
+      expect(log.events).toEqual(['grab:load', 'grab:show', 'grab:backPress', 'grab:unload', 'home:load', 'home:show'])
+      expect(app.find('[data-test="tab-bar"]')).toBeTruthy()
+    })
+
+    it('signed out, puts the sign-in page alone in its place, the home tab never loaded', async () => {
+      const { app, log } = await expertApp(null)
+      expect(app.stack()).toEqual(['pages/login/login'])
+      expect(log.events).toEqual([])
+    })
   })
 
   it('shows the launch screen until the first page has rendered', async () => {

@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail, seedUser } from './backend'
+import { sendGrabRequestsAhead } from '@/components/workspace/grabRequests'
 
 const backend = useBackend()
 const GRAB = 'pagesA/project_tolvex_experts/personal/singleRecord'
@@ -160,6 +161,19 @@ describe('the grabbing tabs', () => {
     await app.answered()
     expect(app.top().record.refreshing.value).toBe(false)
     expect(backend.requests('findOrderList')).toHaveLength(3)
+  })
+
+  it("takes the first tab's orders that the launch asked for ahead; a pull-down asks again", async () => {
+    backend.on('findOrderList', () => ok([row(1)]))
+    const app = await mountApp({ platform: t, projectType: 'expert', user: EXPERT })
+    sendGrabRequestsAhead()
+    await app.router.push({ name: 'singleRecord' })
+    await app.answered()
+    expect(rows(app)).toHaveLength(1)
+    expect(backend.requests('findOrderList').map((r) => r.params)).toEqual([{ id: '42', type: '0' }])
+    expect(await app.pullDown()).toBe(true)
+    await app.answered()
+    expect(backend.requests('findOrderList')).toHaveLength(2)
   })
 })
 

@@ -18,7 +18,10 @@ import {
   type PageLocation,
   type QueryInput,
   fetchPagesAhead,
+  placeTabBelow,
+  readAddress,
 } from '@/platform/navigation'
+import { project } from '@/common/app/project'
 import { ENTRY_PAGE, pages, tabBar } from './pages'
 import { findRoute, routeOfPath, type RouteName } from './routes'
 import { loginGuard } from './guard'
@@ -189,17 +192,43 @@ export function pushTabPath(url: string): void {
   switchTab(parseUrl(url).path)
 }
 
+/**
+ * Whether a launch at this address opens its page first: in the experts' app, whose home tab is not its own, a page
+ * that is no tab opens without the home tab rendered beneath it (the tab loads when the back key uncovers it).
+ */
+function opensFirst(location: PageLocation | null): boolean {
+  return project.isExperts && !!location && hasPage(location.path) && !isTabPath(location.path)
+}
+
+/** The page a launch at the address (after "#") renders first: the home tab, or the page that opens first. */
+export function firstPageOf(address: string): string {
+  const location = address ? readAddress(address) : null
+  return location && opensFirst(location) ? location.path : ENTRY_PAGE
+}
+
+async function openAddress(location: PageLocation): Promise<void> {
+  const route = routeOfPath(location.path)
+  if (route) await openRouteByName('push', route.name, location.query)
+  else pushPage(location.path, location.query)
+}
+
 /** The first pages: the home tab, then the page the address names; a guarded page passes the guard. */
 async function launch(location: PageLocation | null): Promise<void> {
+  if (location && opensFirst(location)) {
+    // Its code comes while the sign-in check is out; with the guard passed the home tab goes beneath it, unloaded.
+    pages[location.path]?.load().catch(() => {})
+    await openAddress(location)
+    const open = openPages()
+    if (open.length === 1 && open[0].path === location.path) placeTabBelow(ENTRY_PAGE)
+    return
+  }
   switchTab(ENTRY_PAGE)
   if (!location || location.path === ENTRY_PAGE) return
   if (isTabPath(location.path)) {
     switchTab(location.path)
     return
   }
-  const route = routeOfPath(location.path)
-  if (route) await openRouteByName('push', route.name, location.query)
-  else pushPage(location.path, location.query)
+  await openAddress(location)
 }
 
 configureNavigation({ pages, tabBar, entry: ENTRY_PAGE, launch, fetchAhead: true })

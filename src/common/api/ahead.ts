@@ -1,7 +1,8 @@
 // Replies asked for ahead of the page that reads them. Start-up sends a page's first requests while the page's code
 // is still on its way; the page then takes each reply instead of asking again, when it would send the same
 // operation with the same parameters. A reply sent ahead is taken at most once.
-import { api, isApiFailure, type ApiName } from './index'
+import { api, isApiFailure, type ApiName, type OperationData } from './index'
+import { dataOf } from './reply'
 import type { OperationArgs, OperationReply } from './types'
 
 type AheadName = Exclude<ApiName, 'getFetchVcode'>
@@ -27,4 +28,14 @@ export function takeAhead<N extends AheadName>(name: N, ...args: OperationArgs<N
   sentAhead.delete(name)
   if (sent && sent.params === paramsKey(args)) return sent.reply as Promise<OperationReply<N>>
   return (api[name] as unknown as Call<N>)(...args)
+}
+
+/** `apiData` over `takeAhead`: the reply's `datas` on code 0, undefined on another code or a failed call. */
+export async function takeAheadData<N extends AheadName>(name: N, ...args: OperationArgs<N>): Promise<OperationData<N> | undefined> {
+  try {
+    return dataOf(await takeAhead(name, ...args)) as OperationData<N> | undefined
+  } catch (error) {
+    if (isApiFailure(error)) return undefined
+    throw error
+  }
 }

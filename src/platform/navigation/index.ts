@@ -9,6 +9,7 @@ export {
   replacePage,
   replaceAllPages,
   switchTab,
+  placeTabBelow,
   backPages,
   pressBack,
   hasPage,

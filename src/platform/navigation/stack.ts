@@ -18,6 +18,8 @@ const stack = shallowRef<PageRecord[]>([])
 const tabs = shallowRef<ReadonlyMap<string, PageRecord>>(new Map())
 /** Closed pages still sliding out. */
 const leaving = shallowRef<PageRecord[]>([])
+/** Tab pages placed beneath another page and not fetched yet: each loads when it first comes on top. */
+const unfetched = new WeakSet<PageRecord>()
 /** True once the first page has rendered. */
 export const launched = ref(false)
 
@@ -83,6 +85,10 @@ function isTop(page: PageRecord): boolean {
 const showable = (page: PageRecord) => !page.active && page.phase.value === 'loaded' && appVisible && isTop(page)
 
 function activate(page: PageRecord | undefined): void {
+  if (page && isTop(page) && unfetched.delete(page)) {
+    void loadPage(page)
+    return
+  }
   if (!page || !showable(page)) return
   const deferred = page.deferred
   if (deferred) {
@@ -183,8 +189,29 @@ function openTab(path: string): PageRecord | undefined {
     tab = createPage(key, entry, {})
     tabs.value = new Map(tabs.value).set(key, tab)
     void loadPage(tab)
+  } else if (unfetched.delete(tab)) {
+    void loadPage(tab)
   }
   return tab
+}
+
+/**
+ * Puts a tab page beneath the only open page (a launch that opens another page first) without fetching or
+ * rendering it: the tab loads when it first comes on top, by the back key or a tab switch.
+ */
+export function placeTabBelow(path: string): boolean {
+  const entry = entryOf(path)
+  const only = stack.value.length === 1 ? stack.value[0] : undefined
+  if (!entry?.window?.isTabBar || !only || only.isTab) return false
+  const key = normalisePath(path)
+  let tab = tabs.value.get(key)
+  if (!tab) {
+    tab = createPage(key, entry, {})
+    unfetched.add(tab)
+    tabs.value = new Map(tabs.value).set(key, tab)
+  }
+  setStack([tab, only])
+  return true
 }
 
 /** Opens a page on top; the page below stays alive and gets `hide`. A tab page is switched to instead. */
