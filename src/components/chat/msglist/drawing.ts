@@ -40,6 +40,15 @@ function writeValue(key: string, value: unknown): void {
 
 const midsOf = (records: readonly ChatMsgVo[]) => new Set(records.map((r) => r.mid).filter((mid) => typeof mid === 'string' && mid !== ''))
 
+/** `adding` without the records whose id one of `known` has: one pass over `known`, which can be a long history. */
+function withoutKnown(adding: ChatMsgVo[], known: readonly ChatMsgVo[]): ChatMsgVo[] {
+  if (adding.length === 0) return adding
+  const asked = midsOf(adding)
+  const found = new Set<string>()
+  for (const record of known) if (asked.has(record.mid)) found.add(record.mid)
+  return found.size ? adding.filter((r) => !found.has(r.mid)) : adding
+}
+
 export type DrawMode = 'opening' | 'new'
 
 /**
@@ -57,13 +66,8 @@ export function drawRecords(
 ): ChatMsgVo[] | null {
   const stored = history ?? readChatList(renderedKey(key))
   let adding = [...toAdd]
-  if (mode === 'opening') {
-    const known = midsOf(stored)
-    adding = adding.filter((r) => !known.has(r.mid))
-  } else if (adding.length > 1) {
-    const known = midsOf(shown)
-    adding = adding.filter((r) => !known.has(r.mid))
-  }
+  if (mode === 'opening') adding = withoutKnown(adding, stored)
+  else if (adding.length > 1) adding = withoutKnown(adding, shown)
   const result = [...stored, ...adding]
   if (result.length === 0) return null
   const next = mode === 'new' ? [...shown, ...adding] : result

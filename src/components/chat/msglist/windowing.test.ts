@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { ESTIMATED_ROW, OVERSCAN_PX, TAIL_ROWS, WINDOW_FROM, rowWindow } from './windowing'
+import { ESTIMATED_ROW, OVERSCAN_PX, RowHeights, TAIL_ROWS, WINDOW_FROM, rowWindow } from './windowing'
 
-const none = new Map<number, number>()
-const all = (count: number, h: number) => new Map(Array.from({ length: count }, (_, i) => [i, h]))
+/** Heights measured in one batch. */
+function measured(entries: Iterable<[number, number]>): RowHeights {
+  const heights = new RowHeights()
+  for (const [i, h] of entries) heights.set(i, h)
+  heights.settle()
+  return heights
+}
+const none = new RowHeights()
+const all = (count: number, h: number) => measured(Array.from({ length: count }, (_, i) => [i, h]))
 
 describe('the rows a long transcript draws', () => {
   it('draws everything up to the threshold', () => {
@@ -34,12 +41,28 @@ describe('the rows a long transcript draws', () => {
     expect(w.padTop + (w.end - w.start) * 50 + w.padBottom).toBe(1000 * 50)
   })
 
-  it('counts rows never drawn with the average of those drawn', () => {
-    const heights = new Map([
+  it('counts rows never drawn with the average of the first ones drawn, which later measurements leave alone', () => {
+    const heights = measured([
       [0, 40],
       [1, 60],
     ])
     const w = rowWindow(100, heights, { scrollTop: 0, height: 0, atEnd: true })
     expect(w.padTop).toBe(40 + 60 + (w.start - 2) * 50)
+    // Rows measured later count as measured; the rows between them keep their height, so nothing above moves.
+    heights.set(2, 200)
+    heights.set(60, 10)
+    heights.settle()
+    expect(heights.sum(3, 50)).toBe(47 * 50)
+    expect(heights.sum(0, 4)).toBe(40 + 60 + 200 + 50)
+  })
+
+  it('ignores heights that are no height and forgets all when cleared', () => {
+    const heights = measured([[0, 30]])
+    expect(heights.set(1, 0)).toBe(false)
+    expect(heights.set(-1, 20)).toBe(false)
+    expect(heights.set(0, 30)).toBe(false)
+    expect(heights.sum(0, 2)).toBe(60)
+    heights.clear()
+    expect(heights.sum(0, 2)).toBe(2 * ESTIMATED_ROW)
   })
 })
