@@ -20,9 +20,14 @@ async function openTab(
 ): Promise<MountedApp> {
   const app = await mountApp({ platform: env.t, user: options.user === undefined ? USER : options.user, projectType: options.projectType })
   if (options.badge) setTabBarBadge(1, options.badge)
+  const refreshed = vi.fn()
+  const off = disp.on('em.main.ready', refreshed)
   await app.tapTab(1)
   await vi.waitFor(() => expect(app.stack().at(-1)).not.toBe('pages/project_tolvex/index/index'), PAGE_LOAD)
   await app.settle()
+  // The roster refresh of a signed-in user's tab waits for the tab to be drawn.
+  if (app.top().path === TAB) await vi.waitFor(() => expect(refreshed).toHaveBeenCalled())
+  off()
   return app
 }
 
