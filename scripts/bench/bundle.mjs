@@ -77,6 +77,7 @@ export function bundleRows({ m, app, libraries, inInitial }) {
 
 /** The build's sizes: the initial load, the largest chunk loaded later, each library's chunk. */
 export const bundleSection = {
+  key: 'bundle',
   name: 'bundle sizes',
   browser: false,
   measure: (ctx) => bundleFigures(ctx.outDir, chunkModules(ctx.build)),

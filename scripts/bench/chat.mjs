@@ -120,6 +120,7 @@ function chatRows(chat) {
 }
 
 export const chatSection = {
+  key: 'chat',
   name: `messages road with ${CONVERSATIONS} conversations and a ${LONG_CHAT}-message room, ${RUNS} runs (${CPU_SLOWDOWN}x CPU)`,
   browser: true,
   measure: (ctx) => measureChat(ctx.browser, ctx.baseUrl, RUNS),

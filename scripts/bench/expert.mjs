@@ -65,6 +65,7 @@ function expertRows({ load, push }) {
 }
 
 export const expertSection = {
+  key: 'expert',
   name: `experts' app: build, first screen (${LOAD_RUNS} cold runs) and one push (${PUSH_RUNS} runs)`,
   browser: true,
   measure: measureExpert,

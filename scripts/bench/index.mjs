@@ -27,15 +27,17 @@ const OUT_DIR = '.bench-dist'
 const ALLOW_BUSY = process.env.BENCH_ALLOW_BUSY === '1'
 
 const ALL_SECTIONS = [bundleSection, loadSection, navigationSection, roadsSection, chatSection, expertSection, messagesSection]
-/**
- * BENCH_SECTIONS=word,word measures only the sections whose name holds one of the words (any case), e.g.
- * "road,messages road"; the table then has only their rows.
- */
+/** BENCH_SECTIONS=key,key measures only the sections of these keys (e.g. "navigation,roads"); the table then has only their rows. */
 const PICKED = (process.env.BENCH_SECTIONS ?? '')
   .split(',')
-  .map((w) => w.trim().toLowerCase())
+  .map((w) => w.trim())
   .filter(Boolean)
-const SECTIONS = PICKED.length ? ALL_SECTIONS.filter((s) => PICKED.some((w) => s.name.toLowerCase().includes(w))) : ALL_SECTIONS
+const unknown = PICKED.filter((k) => !ALL_SECTIONS.some((s) => s.key === k))
+if (unknown.length) {
+  console.error(`BENCH_SECTIONS: no section ${unknown.join(', ')}; the keys are ${ALL_SECTIONS.map((s) => s.key).join(', ')}`)
+  process.exit(2)
+}
+const SECTIONS = PICKED.length ? ALL_SECTIONS.filter((s) => PICKED.includes(s.key)) : ALL_SECTIONS
 
 const say = (text) => console.error(`[bench] ${text}`)
 

@@ -80,6 +80,7 @@ function loadRows(load) {
 }
 
 export const loadSection = {
+  key: 'load',
   name: `home tab load, ${RUNS} cold runs (${SLOW_4G_NAME}, ${CPU_SLOWDOWN}x CPU)`,
   browser: true,
   measure: (ctx) => measureLoad(ctx.browser, ctx.baseUrl, RUNS),

@@ -67,6 +67,7 @@ function messageRows(messages) {
 }
 
 export const messagesSection = {
+  key: 'messages',
   name: 'message store (Vitest)',
   browser: false,
   measure: (ctx) => measureMessages(ctx.root),

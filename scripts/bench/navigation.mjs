@@ -137,6 +137,7 @@ function navigationRows(navigation) {
 }
 
 export const navigationSection = {
+  key: 'navigation',
   name: `push, back and tab switch, ${RUNS} runs (${CPU_SLOWDOWN}x CPU)`,
   browser: true,
   measure: (ctx) => measureNavigation(ctx.browser, ctx.baseUrl, RUNS),

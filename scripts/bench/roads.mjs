@@ -107,6 +107,7 @@ export function stepRows(label, { paint, longestTask }, paintBudget) {
 }
 
 export const roadsSection = {
+  key: 'roads',
   name: `one push on each road, ${RUNS} cold runs (${CPU_SLOWDOWN}x CPU)`,
   browser: true,
   measure: (ctx) => measureRoads(ctx.browser, ctx.baseUrl, ROADS, RUNS),
