@@ -4,7 +4,7 @@
 // and the chunks it imports; it does not open it, and it waits while a page is being opened. A page that could not
 // be loaded ahead loads again when it opens.
 import { watch } from 'vue'
-import { launched, navigationConfig, pagesLoaded } from './stack'
+import { fetchPageComponent, launched, navigationConfig, pagesLoaded } from './stack'
 import { normalisePath } from './query'
 import { whenQuiet } from '../traffic'
 
@@ -50,7 +50,7 @@ function next(run: number): void {
   if (!entry) return onward()
   // A page being opened goes first.
   void pagesLoaded()
-    .then(() => (run === generation ? entry.load() : undefined))
+    .then(() => (run === generation ? fetchPageComponent(entry) : undefined))
     .then(onward, onward)
 }
 

@@ -6,7 +6,7 @@ import { platform } from '../index'
 import { createPage, dispatch, runCleanups, type PageRecord, type ShareEvent, type ShareRecord } from './page'
 import { normalisePath, toQuery } from './query'
 import { attachHistory, readLaunchAddress } from './history'
-import type { NavigationConfig, PageLocation, PageQuery, QueryInput } from './types'
+import type { NavigationConfig, PageEntry, PageLocation, PageQuery, QueryInput } from './types'
 
 /** Length of the slide, in ms. */
 export const SLIDE_MS = 280
@@ -122,14 +122,32 @@ function resolveComponent(mod: Component | { default: Component }): Component {
   return markRaw(typeof mod === 'object' && mod !== null && 'default' in mod ? (mod as { default: Component }).default : mod)
 }
 
+/** Components already fetched, by page entry: opening such a page again mounts it in the same task. */
+const fetched = new WeakMap<PageEntry, Component>()
+
+/** Fetches a page's component (once; later calls return the one fetched). */
+export function fetchPageComponent(entry: PageEntry): Promise<Component> {
+  const known = fetched.get(entry)
+  if (known) return Promise.resolve(known)
+  return entry.load().then((mod) => {
+    const component = resolveComponent(mod)
+    fetched.set(entry, component)
+    return component
+  })
+}
+
 /** Fetches the page's component; a page whose chunk cannot be fetched shows a retry. */
 export function loadPage(page: PageRecord): Promise<void> {
   page.phase.value = 'loading'
-  const task = page.entry
-    .load()
-    .then((mod) => {
+  const known = fetched.get(page.entry)
+  if (known) {
+    page.component.value = known
+    return Promise.resolve()
+  }
+  const task = fetchPageComponent(page.entry)
+    .then((component) => {
       if (page.phase.value === 'closed') return
-      page.component.value = resolveComponent(mod)
+      page.component.value = component
     })
     .catch((error: unknown) => {
       console.error(`page ${page.path} could not be loaded`, error)
