@@ -6,6 +6,8 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { mountApp, type MountedApp } from './mount'
 import { useBackend, ok, fail, seedUser } from './backend'
 import { sendGrabRequestsAhead } from '@/components/workspace/grabRequests'
+// The page loads the empty state's code on demand; here it is in memory already, so fake time can show it at once.
+import '@/components/emptyPage/emptyPage.vue'
 
 const backend = useBackend()
 const GRAB = 'pagesA/project_tolvex_experts/personal/singleRecord'

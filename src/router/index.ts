@@ -216,8 +216,9 @@ async function openAddress(location: PageLocation): Promise<void> {
 async function launch(location: PageLocation | null): Promise<void> {
   if (location && opensFirst(location)) {
     // Its code comes while the sign-in check is out; with the guard passed the home tab goes beneath it, unloaded.
+    const opening = openAddress(location)
     pages[location.path]?.load().catch(() => {})
-    await openAddress(location)
+    await opening
     const open = openPages()
     if (open.length === 1 && open[0].path === location.path) placeTabBelow(ENTRY_PAGE)
     return
