@@ -215,7 +215,8 @@ describe('question detail: the fold toggle', () => {
     backend.on('getSingleQuestion', () => ok(question({ content: '<p>短</p>' })))
     height = 52
     const app = await open('askDetail', { id: 7 })
-    expect(app.find('[data-test="fold"]')).toBeUndefined()
+    // The block is measured at the frame after it was drawn.
+    await vi.waitFor(() => expect(app.find('[data-test="fold"]')).toBeUndefined())
     expect(app.find('[data-test="question"]')?.text()).toContain('2026-12-01 09:00:00')
 
     height = 53

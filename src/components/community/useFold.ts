@@ -1,6 +1,7 @@
 // The question block's "展开"/"收起": the block starts expanded, and the toggle shows only while the block is taller
-// than two lines of 52 rpx (in pixels at the window width, rounded down). The block is measured after every redraw
-// and whenever one of its pictures has loaded. Collapsed, the text cut to two lines counts at its full height, so
+// than two lines of 52 rpx (in pixels at the window width, rounded down). The block is measured first at the frame
+// after it was drawn (when the browser lays the page out anyway, not inside the task that rendered it), then after
+// every redraw and whenever one of its pictures has loaded. Collapsed, the text cut to two lines counts at its full height, so
 // the toggle that expands it again never goes away.
 import { onMounted, onUpdated, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
@@ -26,10 +27,12 @@ export function useFold(block: Readonly<Ref<HTMLElement | null>>, clamp: Readonl
     toggleShown.value = height > 2 * lineHeight.value
   }
 
-  onMounted(async () => {
-    const info = await platform.device.getSystemInfo().catch(() => null)
-    if (info) lineHeight.value = foldLineHeight(info.screenWidth)
-    measure()
+  onMounted(() => {
+    requestAnimationFrame(async () => {
+      const info = await platform.device.getSystemInfo().catch(() => null)
+      if (info) lineHeight.value = foldLineHeight(info.screenWidth)
+      measure()
+    })
   })
   onUpdated(measure)
 

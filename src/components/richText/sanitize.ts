@@ -49,6 +49,8 @@ function instance(): DOMPurify | null {
     // Also catches data: pictures, which the library would otherwise let through.
     if (ADDRESS_ATTRIBUTES.has(data.attrName) && !isSafeAddress(data.attrValue)) data.keepAttr = false
   })
+  // Read once here rather than at every call.
+  p.setConfig(CONFIG)
   p.addHook('afterSanitizeAttributes', (node) => {
     liftOutOfStyle(node)
     // An outside link opens beside the app instead of replacing it.
@@ -65,5 +67,8 @@ function instance(): DOMPurify | null {
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   const p = instance()
-  return p ? p.sanitize(html, CONFIG) : ''
+  return p ? p.sanitize(html) : ''
 }
+
+// Made with the module (which pages load ahead, in idle time) rather than at the first text a page shows.
+instance()
