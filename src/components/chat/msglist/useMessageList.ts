@@ -34,6 +34,10 @@ export function conversationOf(username: ChatUsername): { group: boolean; partne
   return { group, partner, key: partner + myImName() }
 }
 
+/** A history reply longer than this is drawn in a task after the one that read it. */
+const LONG_REPLY = 500
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 export function useMessageList(username: ChatUsername): MessageList {
   const { group, partner, key } = conversationOf(username)
   const shown = shallowRef<ChatMsgVo[]>([])
@@ -67,6 +71,8 @@ export function useMessageList(username: ChatUsername): MessageList {
       fromUser: group ? '0' : digitsOf(mine),
       toUser: digitsOf(partner),
     })
+    // A long history's reply was read in this task; it is turned into records and drawn in the next one.
+    if (Array.isArray(history) && history.length > LONG_REPLY) await nextTask()
     const records = historyRecords(history)
     if (records.length) writeShownList(key, records)
     if (!visible) return
