@@ -206,9 +206,11 @@ export function firstPageOf(address: string): string {
   return location && opensFirst(location) ? location.path : ENTRY_PAGE
 }
 
-async function openAddress(location: PageLocation): Promise<void> {
+/** Opens the page of the address above the current one; `alone`: as the only page, without a slide. */
+async function openAddress(location: PageLocation, alone = false): Promise<void> {
   const route = routeOfPath(location.path)
-  if (route) await openRouteByName('push', route.name, location.query)
+  if (route) await openRouteByName(alone ? 'replaceAll' : 'push', route.name, location.query)
+  else if (alone) replaceAllPages(location.path, location.query)
   else pushPage(location.path, location.query)
 }
 
@@ -216,7 +218,7 @@ async function openAddress(location: PageLocation): Promise<void> {
 async function launch(location: PageLocation | null): Promise<void> {
   if (location && opensFirst(location)) {
     // Its code comes while the sign-in check is out; with the guard passed the home tab goes beneath it, unloaded.
-    const opening = openAddress(location)
+    const opening = openAddress(location, true)
     pages[location.path]?.load().catch(() => {})
     await opening
     const open = openPages()
