@@ -34,9 +34,20 @@ export function conversationOf(username: ChatUsername): { group: boolean; partne
   return { group, partner, key: partner + myImName() }
 }
 
-/** A history reply longer than this is drawn in a task after the one that read it. */
+/** A history reply longer than this is turned into records in tasks of their own, this many a task. */
 const LONG_REPLY = 500
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/** The history's records; a long reply's after the task that read it, a part a task, so that no task grows long. */
+async function recordsOf(history: unknown): Promise<ChatMsgVo[]> {
+  if (!Array.isArray(history) || history.length <= LONG_REPLY) return historyRecords(history)
+  const records: ChatMsgVo[] = []
+  for (let at = 0; at < history.length; at += LONG_REPLY) {
+    await nextTask()
+    records.push(...historyRecords(history.slice(at, at + LONG_REPLY)))
+  }
+  return records
+}
 
 export function useMessageList(username: ChatUsername): MessageList {
   const { group, partner, key } = conversationOf(username)
@@ -71,9 +82,7 @@ export function useMessageList(username: ChatUsername): MessageList {
       fromUser: group ? '0' : digitsOf(mine),
       toUser: digitsOf(partner),
     })
-    // A long history's reply was read in this task; it is turned into records and drawn in the next one.
-    if (Array.isArray(history) && history.length > LONG_REPLY) await nextTask()
-    const records = historyRecords(history)
+    const records = await recordsOf(history)
     if (records.length) writeShownList(key, records)
     if (!visible) return
     // The unread records, their read mark and both subscriptions follow at once. The phone keeps only the newest

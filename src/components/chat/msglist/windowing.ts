@@ -65,14 +65,17 @@ export class RowHeights {
 
   /** Row `index`'s height: as measured, or the estimate. */
   heightOf(index: number): number {
-    return this.known[index] || this.estimate
+    return (index < this.known.length && this.known[index]) || this.estimate
   }
 
   /** The sum of the heights of rows `from` (included) to `to` (excluded). */
   sum(from: number, to: number): number {
+    const known = this.known
+    const inKnown = Math.min(to, known.length)
     let total = 0
-    for (let i = from; i < to; i++) total += this.known[i] || this.estimate
-    return total
+    for (let i = from; i < inKnown; i++) total += known[i] || this.estimate
+    // Rows past the last one measured count with the estimate, without reading past the array.
+    return total + Math.max(0, to - Math.max(from, inKnown)) * this.estimate
   }
 
   /** Forgets every height (a list drawn anew). */
