@@ -2,7 +2,7 @@
 // browser lays its rows out at. The window moves at most once a frame; nothing is measured while the page is being
 // changed. After a jump (a fling, the opening, a new message far below) only the rows in the viewport are drawn; the
 // rows beyond it follow a step a frame once the list rests, and so do the video players of its bubbles.
-import { onMounted, onUnmounted, provide, shallowRef, watch, type Directive, type Ref, type ShallowRef } from 'vue'
+import { nextTick, onMounted, onUnmounted, provide, shallowRef, watch, type Directive, type Ref, type ShallowRef } from 'vue'
 import { REST_QUEUE, restQueue } from './restQueue'
 import { OVERSCAN_PX, RowHeights, jumped, rowWindow, sameWindow, type RowWindow, type Viewport } from './windowing'
 
@@ -83,12 +83,19 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, count: () => num
     update()
   }
 
-  /** In the next frame, once the rows are drawn: its layout, read once. */
+  /**
+   * In the next frame: the rows at the end drawn (not in the task that asked, which may be a tap's), then the
+   * frame's layout read once to scroll there.
+   */
   const toEndSoon = perFrame(() => {
-    const el = scroller.value
-    if (!el || !view.atEnd) return
-    el.scrollTop = el.scrollHeight
-    readView()
+    if (!view.atEnd) return
+    update()
+    void nextTick(() => {
+      const el = scroller.value
+      if (!el || !view.atEnd) return
+      el.scrollTop = el.scrollHeight
+      readView()
+    })
   })
 
   /** Heights measured in a frame move the window in the next one. */
@@ -141,7 +148,6 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, count: () => num
     },
     toEnd() {
       view.atEnd = true
-      update()
       toEndSoon()
     },
   }
