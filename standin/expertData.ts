@@ -11,7 +11,7 @@ export function face(letter: string, colour: string): string {
   return svg(
     `<rect width="96" height="96" fill="${colour}"/><circle cx="48" cy="38" r="18" fill="#fff" opacity=".9"/>` +
       '<path d="M16 92c4-20 16-30 32-30s28 10 32 30z" fill="#fff" opacity=".9"/>' +
-      `<text x="48" y="46" font-size="20" text-anchor="middle" fill="${colour}" font-family="sans-serif">${letter}</text>`,
+      `<text x="48" y="46" font-size="20" text-anchor="middle" fill="${colour}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${letter}</text>`,
   )
 }
 
