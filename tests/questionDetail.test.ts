@@ -128,6 +128,29 @@ describe('question detail', () => {
     expect(app.top()).toMatchObject({ path: EDITOR, query: { type: '2', title: '车险定损太低怎么办', questionId: '7' } })
   })
 
+  it('shows the question while its answer is out; an answer asked by an earlier load never lands', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let times = 3
+    backend.on('getSingleQuestion', () => ok(question({ replyTimes: times })))
+    backend.on('getSingleQuestionRe', async () => {
+      await held
+      return ok(answer(31))
+    })
+    const app = await mountApp({ platform: t, user: USER, route: { name: 'askDetail', params: { id: 7, questionReId: 31 } } })
+    await vi.waitFor(() => expect(app.find('[data-test="question-title"]')?.text()).toBe('车险定损太低怎么办'))
+    expect(app.findAll('[data-test="answer"]')).toHaveLength(0)
+
+    // Shown again after the answers were taken away: the first load's answer is still out.
+    times = 0
+    await app.router.push({ name: 'askDetail', params: { id: 7, questionReId: 31 } })
+    await app.back()
+    await vi.waitFor(() => expect(app.find('[data-test="answer-count"]')?.text()).toBe('共0个回答'))
+    release()
+    await app.answered()
+    expect(app.findAll('[data-test="answer"]')).toHaveLength(0)
+  })
+
   it('reloads at every show; the fold state stays', async () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200)
     let times = 3
