@@ -124,27 +124,37 @@ function resolveComponent(mod: Component | { default: Component }): Component {
 
 /** Components already fetched, by page entry: opening such a page again mounts it in the same task. */
 const fetched = new WeakMap<PageEntry, Component>()
+/** Entries whose page has mounted before: their code has run once, so a mount is cheap enough for the tap's task. */
+const mountedBefore = new WeakSet<PageEntry>()
+
+function remember(entry: PageEntry, mod: Component | { default: Component }): Component {
+  const component = resolveComponent(mod)
+  fetched.set(entry, component)
+  return component
+}
 
 /** Fetches a page's component (once; later calls return the one fetched). */
 export function fetchPageComponent(entry: PageEntry): Promise<Component> {
   const known = fetched.get(entry)
   if (known) return Promise.resolve(known)
-  return entry.load().then((mod) => {
-    const component = resolveComponent(mod)
-    fetched.set(entry, component)
-    return component
-  })
+  return entry.load().then((mod) => remember(entry, mod))
 }
 
-/** Fetches the page's component; a page whose chunk cannot be fetched shows a retry. */
-export function loadPage(page: PageRecord): Promise<void> {
+/**
+ * Fetches the page's component; a page whose chunk cannot be fetched shows a retry. A component fetched before
+ * mounts at once, in the task that opened the page, except with `firstMountLater` for a page never mounted yet: its
+ * first run (the code's first compile included) then comes in a task of its own after the tap's, as a pushed page's
+ * slide starts.
+ */
+export function loadPage(page: PageRecord, { firstMountLater = false } = {}): Promise<void> {
   page.phase.value = 'loading'
-  const known = fetched.get(page.entry)
-  if (known) {
+  const entry = page.entry
+  const known = fetched.get(entry)
+  if (known && (!firstMountLater || mountedBefore.has(entry))) {
     page.component.value = known
     return Promise.resolve()
   }
-  const task = fetchPageComponent(page.entry)
+  const task = (known ? entry.load().then((mod) => remember(entry, mod)) : fetchPageComponent(entry))
     .then((component) => {
       if (page.phase.value === 'closed') return
       page.component.value = component
@@ -168,6 +178,7 @@ export function pageMounting(page: PageRecord): void {
 
 /** The page's component and its children have mounted: its first display. */
 export function pageMounted(page: PageRecord): void {
+  mountedBefore.add(page.entry)
   launched.value = true
   activate(page)
 }
@@ -246,7 +257,7 @@ export function pushPage(path: string, params?: QueryInput): boolean {
     [page, 'push-in'],
     [below, 'push-under'],
   ])
-  void loadPage(page)
+  void loadPage(page, { firstMountLater: true })
   return true
 }
 
@@ -266,7 +277,7 @@ export function replacePage(path: string, params?: QueryInput): boolean {
     [page, 'push-in'],
     [top, 'push-under'],
   ])
-  void loadPage(page)
+  void loadPage(page, { firstMountLater: true })
   return true
 }
 
