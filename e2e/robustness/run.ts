@@ -215,8 +215,13 @@ async function checkSettledPage(page: Page, requests: Tab['requests'], c: Case):
     expect(await page.isVisible('[data-test="tab-bar"]')).toBe(true)
     return
   }
-  // A loading mask the page has just closed may still be fading out (late on a busy machine); one left up stays past this.
-  await page.waitForSelector('.van-toast--loading', { state: 'hidden', timeout: 8000 }).catch(() => {})
+  // A loading mask the page has just closed may still be fading out (late on a busy machine); one left up stays past
+  // this. A page may also put its mask up just after the network went quiet (its first request is still being
+  // prepared): then its request and the mask's end are waited for once more.
+  for (let round = 0; round < 2; round++) {
+    await page.waitForSelector('.van-toast--loading', { state: 'hidden', timeout: 8000 }).catch(() => {})
+    await settle(requests)
+  }
   // A page that put another in its place: the new one's component may still be arriving; on a busy machine a first
   // render can come late, and a list's loading row gives way to its empty state a moment later. A blank page stays
   // blank past this.
