@@ -4,7 +4,8 @@
 import { CPU_SLOWDOWN, openThrottledPhone } from './chromium.mjs'
 import { probe } from './probe.mjs'
 import { summary } from './stats.mjs'
-import { formatValue, heading, row, worstNote } from './table.mjs'
+import { stepRows } from './roads.mjs'
+import { heading } from './table.mjs'
 
 const HOME = 'pages/project_tolvex/index/index'
 const OTHER_TAB = 'pages/project_tolvex/asssociation/asssociation'
@@ -14,7 +15,7 @@ const SETTLE_MS = 1200
 const REPEATS = 2
 const RUNS = 5
 
-const BUDGET = { task: 50, pushColdPaint: 150, pushWarmPaint: 100, backPaint: 100, tabPaint: 100 }
+const BUDGET = { pushColdPaint: 150, pushWarmPaint: 100, backPaint: 100, tabPaint: 100 }
 
 /**
  * The pushes measured, each from the home tab and back to it: `label` names its rows, `tap` is the selector of what
@@ -119,20 +120,7 @@ function navigationRows(navigation) {
     heading(
       `push, back and tab switch: a returning user, ${CPU_SLOWDOWN}× CPU, no network throttling; from the tap until the page is painted on screen; longest task in the 1.2 s after the tap`,
     ),
-    ...kinds().flatMap(({ key, label, paintBudget }) => {
-      const { paint, longestTask } = navigation[key]
-      return [
-        row(`${label}: tap to paint`, paint.median, 'ms', paintBudget, worstNote(paint, 'ms')),
-        // Judged on the worst sample: one janky step is one too many.
-        row(
-          `${label}: longest task (worst)`,
-          longestTask.worst,
-          'task',
-          BUDGET.task,
-          `median ${formatValue(longestTask.median, 'task')} of ${longestTask.samples}`,
-        ),
-      ]
-    }),
+    ...kinds().flatMap(({ key, label, paintBudget }) => stepRows(label, navigation[key], paintBudget)),
   ]
 }
 
