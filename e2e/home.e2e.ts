@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { openPhone, screenshot, useBrowser } from './browser'
 
 const HOME = '[data-path="pages/project_tolvex/index/index"]'
 const ARTICLE = '[data-path="pagesA/project_tolvex/personal/articleDetail"]'
+
+/** Which of a carousel's slides has its `side` edge at `edge` px, or -1 while it turns. */
+const standingAt = (slides: Locator, side: 'left' | 'top', edge: number) =>
+  slides.evaluateAll((els, { key, at }) => els.findIndex((el) => Math.abs(el.getBoundingClientRect()[key] - at) < 2), {
+    key: side,
+    at: edge,
+  })
 
 describe('home tab', () => {
   const browser = useBrowser()
@@ -42,6 +50,43 @@ describe('home tab', () => {
     expect(await page.textContent(`${ARTICLE} [data-test="article-title"]`)).toBe(title)
     expect(await page.locator(`${ARTICLE} .v-rich-text p`).count()).toBeGreaterThan(0)
     await screenshot(page, 'home-article')
+    expect(errors).toEqual([])
+  })
+
+  it('turns the banners under a finger, both ways round, and the ticker by itself', async () => {
+    const { page, errors } = await openPhone(browser())
+    await page.tap(`${HOME} [data-test="privacy-dialog"] button >> text="同意"`)
+    const banners = page.locator(`${HOME} [data-test="banner"]`)
+    await banners.first().locator('img').waitFor()
+    const count = await banners.count()
+    const box = (await page.locator(`${HOME} .i-swiper__swipe`).boundingBox())!
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    const shown = () => standingAt(banners, 'left', box.x)
+    async function swipe(from: number, to: number) {
+      await touch('touchStart', from)
+      for (let i = 1; i <= 5; i++) await touch('touchMove', from + ((to - from) * i) / 5)
+      await touch('touchEnd', to)
+      await page.waitForTimeout(1200)
+    }
+
+    expect(await shown()).toBe(0)
+    await swipe(box.x + 300, box.x + 40)
+    expect(await shown()).toBe(1)
+    await swipe(box.x + 40, box.x + 300)
+    await swipe(box.x + 40, box.x + 300)
+    expect(await shown()).toBe(count - 1)
+
+    // The ticker item standing in the ticker changes every 3 s.
+    const ticker = (await page.locator(`${HOME} .i-ticker__swipe`).boundingBox())!
+    const items = page.locator(`${HOME} [data-test="ticker-item"]`)
+    const standing = () => standingAt(items, 'top', ticker.y)
+    const at = (i: number) => i >= 0
+    await expect.poll(standing, { timeout: 2000, interval: 50 }).toSatisfy(at)
+    const before = await standing()
+    await expect.poll(standing, { timeout: 6000, interval: 50 }).toSatisfy((i: number) => at(i) && i !== before)
     expect(errors).toEqual([])
   })
 })
