@@ -13,8 +13,12 @@ const OUT_DIR = '.bench-expert-dist'
 const FIRST = 'pagesA/project_tolvex_experts/personal/singleRecord'
 const LOAD_RUNS = 5
 const PUSH_RUNS = 3
-/** The home tab's budgets on a first visit. */
-const LOAD_BUDGET = { homeRender: 2200, lcp: 2700, longTasks: 2 }
+/**
+ * The home tab's budgets on a first visit, but for the page's own first render: the home tab draws its blocks before
+ * any reply, while the grabbing page opens only once the sign-in check's reply is in. It is held to the budget of a
+ * screen that needs one reply (document, entry, start-up, one reply), the largest contentful paint's.
+ */
+const LOAD_BUDGET = { homeRender: 2700, lcp: 2700, longTasks: 2 }
 
 const GRAB = {
   name: 'expert workspace: grabbed order → consultation room',
