@@ -40,17 +40,17 @@ describe('LoopSwipe', () => {
   it('turns every autoplay period, shows the first slide after the last and then rests on it', async () => {
     const s = mountSwipe({ vertical: true, autoplay: 3000, touchable: false })
     expect(s.wrapper.findAll('.text').map((t) => t.text())).toEqual(['a', 'b', 'c'])
-    expect(s.track()).toContain('translateY(calc(0% + 0px))')
+    expect(s.track()).toContain('translateY(0%)')
     await s.wait(2999)
-    expect(s.track()).toContain('translateY(calc(0% + 0px))')
+    expect(s.track()).toContain('translateY(0%)')
     await s.wait(1)
-    expect(s.track()).toContain('translateY(calc(-100% + 0px))')
+    expect(s.track()).toContain('translateY(-100%)')
     expect(s.track()).toContain('transition-duration: 1000ms')
     await s.wait(1000 + 3000 + 1000 + 3000)
-    expect(s.track()).toContain('translateY(calc(-300% + 0px))')
+    expect(s.track()).toContain('translateY(-300%)')
     expect(s.shifts()[0]).toContain('translateY(300%)')
     await s.wait(1000)
-    expect(s.track()).toContain('translateY(calc(0% + 0px))')
+    expect(s.track()).toContain('translateY(0%)')
     expect(s.track()).toContain('transition-duration: 0ms')
     expect(s.shifts()).toEqual(['', '', ''])
   })
@@ -58,10 +58,10 @@ describe('LoopSwipe', () => {
   it('stands still while autoplay is off and resumes when it is set again', async () => {
     const s = mountSwipe({ vertical: true, autoplay: 0 })
     await s.wait(10000)
-    expect(s.track()).toContain('calc(0% + 0px)')
+    expect(s.track()).toContain('0%')
     await s.wrapper.setProps({ autoplay: 3000 })
     await s.wait(3000)
-    expect(s.track()).toContain('calc(-100% + 0px)')
+    expect(s.track()).toContain('-100%')
   })
 
   it.each([
@@ -72,7 +72,7 @@ describe('LoopSwipe', () => {
   ])('%s', async (_, dx, ms, dy, at, shifts) => {
     const s = mountSwipe({})
     await s.swipe(dx, ms, dy)
-    expect(s.track()).toContain(`translateX(calc(${at} + 0px))`)
+    expect(s.track()).toContain(`translateX(${at})`)
     expect(s.shifts()).toEqual(shifts)
   })
 
@@ -84,7 +84,7 @@ describe('LoopSwipe', () => {
     expect(s.shifts()[2]).toContain('translateX(-300%)')
     await s.wrapper.trigger('touchend', { touches: [] })
     await s.wait(1000)
-    expect(s.track()).toContain('calc(-200% + 0px)')
+    expect(s.track()).toContain('-200%')
     expect(s.shifts()).toEqual(['', '', ''])
   })
 })
