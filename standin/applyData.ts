@@ -5,6 +5,7 @@ import dayjs from 'dayjs'
 import { accountSlice, allAccounts, type Account } from './accounts'
 import { DOMAINS } from './expertData'
 import { userById } from './users'
+import { SVG_FONT } from './svgFont'
 
 interface CatalogueType {
   typeId: number
@@ -87,7 +88,7 @@ export function certificateSvg(name: string): string | null {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 220"><rect width="300" height="220" rx="12" fill="#FFFDF7"/>' +
     `<rect x="10" y="10" width="280" height="200" rx="8" fill="none" stroke="${colour}" stroke-width="4"/>` +
-    `<text x="150" y="100" font-size="28" text-anchor="middle" fill="${colour}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${title}</text>` +
+    `<text x="150" y="100" font-size="28" text-anchor="middle" fill="${colour}" font-family="${SVG_FONT}">${title}</text>` +
     `<circle cx="230" cy="160" r="28" fill="none" stroke="#E0533D" stroke-width="4"/></svg>`
   )
 }

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import type { CardProductVo, CardVo, InactiveCardVo } from '../src/common/api/types/cards'
 import { data } from './data'
+import { SVG_FONT } from './svgFont'
 
 export interface ProductData {
   onSale: CardProductVo[]
@@ -35,8 +36,8 @@ export function cardPhoto(cardType: number): string {
     `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="440" height="280" rx="24" fill="url(#g)"/>` +
     `<circle cx="400" cy="290" r="130" fill="#fff" fill-opacity=".15"/>` +
-    `<text x="32" y="72" fill="#fff" font-size="40" font-weight="700" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">Talvik卡</text>` +
-    `<text x="32" y="120" fill="#fff" font-size="30" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${EDITIONS[cardType] ?? ''}</text></svg>`
+    `<text x="32" y="72" fill="#fff" font-size="40" font-weight="700" font-family="${SVG_FONT}">Talvik卡</text>` +
+    `<text x="32" y="120" fill="#fff" font-size="30" font-family="${SVG_FONT}">${EDITIONS[cardType] ?? ''}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 

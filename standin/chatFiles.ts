@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { BASE_PATH } from './op'
 import { keepFile, servedFile } from './files'
 import { CHAT_FILE_PATH } from './chatData'
+import { SVG_FONT } from './svgFont'
 
 const svgText = (body: string, w = 96, h = 96) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
@@ -12,7 +13,7 @@ function avatar(letter: string, colour: string): string {
   return svgText(
     `<rect width="96" height="96" rx="48" fill="${colour}"/><circle cx="48" cy="38" r="18" fill="#fff" opacity=".9"/>` +
       '<path d="M16 92c4-20 16-30 32-30s28 10 32 30z" fill="#fff" opacity=".9"/>' +
-      `<text x="48" y="46" font-size="20" text-anchor="middle" fill="${colour}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${letter}</text>`,
+      `<text x="48" y="46" font-size="20" text-anchor="middle" fill="${colour}" font-family="${SVG_FONT}">${letter}</text>`,
   )
 }
 
@@ -28,7 +29,7 @@ const AVATARS: Record<string, string> = {
 /** A photo of a consultation: a coloured card with its number. */
 const photo = (n: number, colour: string) =>
   svgText(
-    `<rect width="120" height="120" fill="${colour}"/><text x="60" y="72" font-size="36" text-anchor="middle" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${n}</text>`,
+    `<rect width="120" height="120" fill="${colour}"/><text x="60" y="72" font-size="36" text-anchor="middle" fill="#fff" font-family="${SVG_FONT}">${n}</text>`,
     120,
     120,
   )
@@ -45,7 +46,7 @@ const PICTURES: Record<string, string> = {
   'photo-3': photo(3, '#6FD3B8'),
   'photo-4': photo(4, '#C3A6FF'),
   refusal: svgText(
-    '<rect width="300" height="400" fill="#fff" stroke="#ccc"/><text x="150" y="60" font-size="24" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">拒赔通知书</text>' +
+    `<rect width="300" height="400" fill="#fff" stroke="#ccc"/><text x="150" y="60" font-size="24" text-anchor="middle" font-family="${SVG_FONT}">拒赔通知书</text>` +
       '<rect x="40" y="100" width="220" height="10" fill="#ddd"/><rect x="40" y="130" width="200" height="10" fill="#ddd"/>' +
       '<rect x="40" y="160" width="210" height="10" fill="#ddd"/><circle cx="220" cy="330" r="40" fill="none" stroke="#e33" stroke-width="4"/>',
     300,

@@ -2,6 +2,7 @@
 // domains and the quick-triage options, shared by every account. Pictures are drawn inline.
 import dayjs from 'dayjs'
 import type { EvaluationVo, ExpertBriefVo, ExpertDetailVo, ExpertTitleVo } from '../src/common/api/types/experts'
+import { SVG_FONT } from './svgFont'
 
 const svg = (body: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${body}</svg>`)}`
@@ -11,7 +12,7 @@ export function face(letter: string, colour: string): string {
   return svg(
     `<rect width="96" height="96" fill="${colour}"/><circle cx="48" cy="38" r="18" fill="#fff" opacity=".9"/>` +
       '<path d="M16 92c4-20 16-30 32-30s28 10 32 30z" fill="#fff" opacity=".9"/>' +
-      `<text x="48" y="46" font-size="20" text-anchor="middle" fill="${colour}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${letter}</text>`,
+      `<text x="48" y="46" font-size="20" text-anchor="middle" fill="${colour}" font-family="${SVG_FONT}">${letter}</text>`,
   )
 }
 

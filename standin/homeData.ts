@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import { face } from './expertData'
 import type { ArticleBriefVo, ArticleVo, BannerVo, ClaimAuthorizationVo, TickerItemVo } from '../src/common/api/types/home'
+import { SVG_FONT } from './svgFont'
 
 const svg = (body: string, w: number, h: number) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`)}`
@@ -13,8 +14,8 @@ function bannerPicture(from: string, to: string, title: string, line: string): s
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
       '<rect width="690" height="300" fill="url(#g)"/><circle cx="600" cy="60" r="120" fill="#fff" opacity=".12"/>' +
       '<circle cx="560" cy="260" r="80" fill="#fff" opacity=".1"/>' +
-      `<text x="48" y="130" font-size="48" font-weight="700" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${title}</text>` +
-      `<text x="48" y="196" font-size="28" fill="#fff" opacity=".9" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${line}</text>`,
+      `<text x="48" y="130" font-size="48" font-weight="700" fill="#fff" font-family="${SVG_FONT}">${title}</text>` +
+      `<text x="48" y="196" font-size="28" fill="#fff" opacity=".9" font-family="${SVG_FONT}">${line}</text>`,
     690,
     300,
   )
@@ -23,7 +24,7 @@ function bannerPicture(from: string, to: string, title: string, line: string): s
 function cover(from: string, to: string, mark: string): string {
   return svg(
     `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      `<rect width="220" height="150" fill="url(#c)"/><text x="110" y="92" font-size="44" text-anchor="middle" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${mark}</text>`,
+      `<rect width="220" height="150" fill="url(#c)"/><text x="110" y="92" font-size="44" text-anchor="middle" fill="#fff" font-family="${SVG_FONT}">${mark}</text>`,
     220,
     150,
   )
@@ -191,7 +192,7 @@ export function articlePictureSvg(name: string): string | null {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 ${name === 'medical-materials' ? 620 : 300}">` +
     `<rect width="600" height="${name === 'medical-materials' ? 620 : 300}" fill="#F5F6F9"/>` +
-    `<text x="300" y="90" font-size="34" text-anchor="middle" fill="${colour}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${text}</text>` +
+    `<text x="300" y="90" font-size="34" text-anchor="middle" fill="${colour}" font-family="${SVG_FONT}">${text}</text>` +
     (name === 'medical-materials' ? rows : `<rect x="60" y="150" width="480" height="80" rx="12" fill="${colour}" opacity=".2"/>`) +
     '</svg>'
   )
@@ -206,7 +207,7 @@ export function standinPictureSvg(name: string): string | null {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800"><rect width="600" height="800" fill="#FFFDF7"/>' +
     '<rect x="24" y="24" width="552" height="752" fill="none" stroke="#D9B38C" stroke-width="4"/>' +
-    '<text x="300" y="120" font-size="40" text-anchor="middle" fill="#8A5A2B" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">保险单</text>' +
+    `<text x="300" y="120" font-size="40" text-anchor="middle" fill="#8A5A2B" font-family="${SVG_FONT}">保险单</text>` +
     lines +
     '<circle cx="470" cy="660" r="62" fill="none" stroke="#E0533D" stroke-width="6"/></svg>'
   )

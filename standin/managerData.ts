@@ -5,6 +5,7 @@ import type { ClaimManagerVo, ShopProductVo } from '../src/common/api/types/clai
 import { accountSlice, allAccounts, type Account } from './accounts'
 import { data } from './data'
 import { DEMO_USER_ID, userById } from './users'
+import { SVG_FONT } from './svgFont'
 
 /** The manager of the demo account and of the card gifts. */
 export const DEMO_MANAGER_ID = 31
@@ -134,6 +135,6 @@ export function teamPictureSvg(name: string): string | null {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300"><rect width="400" height="300" fill="${colour}" opacity=".18"/>` +
     `<circle cx="200" cy="120" r="50" fill="${colour}"/><rect x="110" y="190" width="180" height="70" rx="35" fill="${colour}"/>` +
-    `<text x="200" y="290" font-size="22" text-anchor="middle" fill="#555" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">团队风采 ${n}</text></svg>`
+    `<text x="200" y="290" font-size="22" text-anchor="middle" fill="#555" font-family="${SVG_FONT}">团队风采 ${n}</text></svg>`
   )
 }

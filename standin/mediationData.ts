@@ -28,6 +28,7 @@ import { stageOf, type StandinPolicy } from './policyData'
 import { timeText } from './time'
 import { cardView, type Wallet } from './wallet'
 import { progressedDemoOrders, type OrderProgress } from './mediationOrderData'
+import { SVG_FONT } from './svgFont'
 
 export const CLAIM_ITEMS: readonly AccidentTypeVo[] = [
   { id: 1, accidentName: '医疗费用' },
@@ -63,7 +64,7 @@ export function tile(label: string, colour: string, width = 300, height = 200): 
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" rx="16" fill="${colour}"/>` +
-    `<text x="50%" y="55%" fill="#fff" font-size="${Math.round(height / 6)}" text-anchor="middle" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${label}</text></svg>`
+    `<text x="50%" y="55%" fill="#fff" font-size="${Math.round(height / 6)}" text-anchor="middle" font-family="${SVG_FONT}">${label}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 

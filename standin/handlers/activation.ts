@@ -7,6 +7,7 @@ import { addInactive, takeInactive, walletOf } from '../wallet'
 import { data } from '../data'
 import type { PhysicalCardVo } from '../../src/common/api/types/activation'
 import type { ProductGroupVo } from '../../src/common/api/types/products'
+import { SVG_FONT } from '../svgFont'
 
 /** Physical card numbers: "KT" (service card) or "TV" (Sova edition A) and at least six digits. */
 const CARD_NUMBER = /^(KT|TV)\d{6,}$/
@@ -17,8 +18,8 @@ function cardFace(title: string, colour: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="340" viewBox="0 0 560 340">` +
     `<rect width="560" height="340" rx="24" fill="${colour}"/>` +
     `<circle cx="470" cy="60" r="150" fill="#fff" opacity=".12"/>` +
-    `<text x="40" y="80" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="36" font-weight="bold" fill="#fff">${title}</text>` +
-    `<text x="40" y="290" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="22" fill="#fff" opacity=".85">Morvane 理赔维权服务卡</text></svg>`
+    `<text x="40" y="80" font-family="${SVG_FONT}" font-size="36" font-weight="bold" fill="#fff">${title}</text>` +
+    `<text x="40" y="290" font-family="${SVG_FONT}" font-size="22" fill="#fff" opacity=".85">Morvane 理赔维权服务卡</text></svg>`
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
 }
 
