@@ -51,6 +51,8 @@ describe('a long conversation', () => {
     let state = await listState(page)
     expect(state.inView).toContain(COUNT - 1)
     expect(state.drawn).toBeLessThanOrEqual(DRAWN_AT_MOST)
+    // The video in view becomes a whole player once the list rests and its video answered (the stand-in's fails).
+    await page.waitForSelector(`${ROOM} video[data-test="bubble-video"][controls][src]:not([class*="--hold-"])`)
 
     // Back to the first message, as a fling would: the wheel, then three screens up a frame.
     await page.evaluate(async (list) => {

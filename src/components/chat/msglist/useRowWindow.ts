@@ -59,9 +59,13 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, count: () => num
     if (rows < counted) heights.clear()
     counted = rows
     let next = rowWindow(rows, heights, view)
-    if (view.overscan !== 0 && jumped(window_.value, next)) {
-      view.overscan = 0
-      next = rowWindow(rows, heights, view)
+    if (!sameWindow(window_.value, next) && jumped(window_.value, next)) {
+      if (view.overscan !== 0) {
+        view.overscan = 0
+        next = rowWindow(rows, heights, view)
+      }
+      // The frame that lays out a jump's rows does nothing more.
+      later.scrolled()
     }
     if ((view.overscan ?? OVERSCAN_PX) < OVERSCAN_PX && !overscanAsked) {
       overscanAsked = true
