@@ -133,6 +133,18 @@ function remember(entry: PageEntry, mod: Component | { default: Component }): Co
   return component
 }
 
+/** Resolves in a task of its own, before the next frame where the browser allows. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(0)
+  })
+}
+
 /** Fetches a page's component (once; later calls return the one fetched). */
 export function fetchPageComponent(entry: PageEntry): Promise<Component> {
   const known = fetched.get(entry)
@@ -154,7 +166,7 @@ export function loadPage(page: PageRecord, { firstMountLater = false } = {}): Pr
     page.component.value = known
     return Promise.resolve()
   }
-  const task = (known ? entry.load().then((mod) => remember(entry, mod)) : fetchPageComponent(entry))
+  const task = (known ? nextTask().then(() => known) : fetchPageComponent(entry))
     .then((component) => {
       if (page.phase.value === 'closed') return
       page.component.value = component
@@ -209,7 +221,7 @@ function setStack(next: PageRecord[]): void {
 
 // --- operations by path ----------------------------------------------------------------------------------------
 
-function openTab(path: string): PageRecord | undefined {
+function openTab(path: string, firstMountLater = false): PageRecord | undefined {
   const entry = entryOf(path)
   if (!entry?.window?.isTabBar) return undefined
   const key = normalisePath(path)
@@ -217,9 +229,9 @@ function openTab(path: string): PageRecord | undefined {
   if (!tab) {
     tab = createPage(key, entry, {})
     tabs.value = new Map(tabs.value).set(key, tab)
-    void loadPage(tab)
+    void loadPage(tab, { firstMountLater })
   } else if (unfetched.delete(tab)) {
-    void loadPage(tab)
+    void loadPage(tab, { firstMountLater })
   }
   return tab
 }
@@ -302,14 +314,17 @@ export function replaceAllPages(path: string, params?: QueryInput): boolean {
   return true
 }
 
-/** Closes the pages above the tabs and switches to a tab page, which gets `show`. */
+/**
+ * Closes the pages above the tabs and switches to a tab page, which gets `show`. A tab page switched to for the first
+ * time mounts in a task after the tap's, as a pushed page does; the first tab of a launch mounts at once.
+ */
 export function switchTab(path: string): boolean {
   if (!isTabPath(path)) return false
   settleMotion()
   const above = stack.value.filter((p) => !p.isTab).reverse()
   const current = currentTab.value
   for (const p of above) close(p)
-  const tab = openTab(path)!
+  const tab = openTab(path, current !== undefined)!
   if (current && current !== tab) deactivate(current)
   setStack([tab])
   activate(tab)
