@@ -5,6 +5,7 @@ import { computed, markRaw, ref, shallowRef, type Component } from 'vue'
 import { platform } from '../index'
 import { createPage, dispatch, runCleanups, type PageRecord, type ShareEvent, type ShareRecord } from './page'
 import { normalisePath, toQuery } from './query'
+import { nextTask } from '../frame'
 import { attachHistory, readLaunchAddress } from './history'
 import type { NavigationConfig, PageEntry, PageLocation, PageQuery, QueryInput } from './types'
 
@@ -131,18 +132,6 @@ function remember(entry: PageEntry, mod: Component | { default: Component }): Co
   const component = resolveComponent(mod)
   fetched.set(entry, component)
   return component
-}
-
-/** Resolves in a task of its own, before the next frame where the browser allows. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(0)
-  })
 }
 
 /** Fetches a page's component (once; later calls return the one fetched). */

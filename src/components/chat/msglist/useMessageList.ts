@@ -1,6 +1,7 @@
 // One open conversation's records: the server history at opening, then the unread records, then every record the
 // message store announces for this conversation, and the marks of own messages whose send failed.
 import { onMounted, onUnmounted, shallowRef, type ShallowRef } from 'vue'
+import { nextTask } from '@/platform/frame'
 import type { ImError } from '@/platform/im'
 import { apiData } from '@/common/api'
 import { disp } from '@/common/public/disp'
@@ -36,7 +37,6 @@ export function conversationOf(username: ChatUsername): { group: boolean; partne
 
 /** A history reply longer than this is turned into records in tasks of their own, this many a task. */
 const LONG_REPLY = 500
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 /** The history's records; a long reply's after the task that read it, a part a task, so that no task grows long. */
 async function recordsOf(history: unknown): Promise<ChatMsgVo[]> {

@@ -59,7 +59,7 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, count: () => num
     if (rows < counted) heights.clear()
     counted = rows
     let next = rowWindow(rows, heights, view)
-    if (!sameWindow(window_.value, next) && jumped(window_.value, next)) {
+    if (jumped(window_.value, next)) {
       if (view.overscan !== 0) {
         view.overscan = 0
         next = rowWindow(rows, heights, view)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ESTIMATED_ROW, OVERSCAN_PX, RowHeights, TAIL_ROWS, WINDOW_FROM, rowWindow } from './windowing'
+import { ESTIMATED_ROW, OVERSCAN_PX, RowHeights, TAIL_ROWS, WINDOW_FROM, jumped, rowWindow } from './windowing'
 
 /** Heights measured in one batch. */
 function measured(entries: Iterable<[number, number]>): RowHeights {
@@ -64,5 +64,18 @@ describe('the rows a long transcript draws', () => {
     expect(heights.sum(0, 2)).toBe(60)
     heights.clear()
     expect(heights.sum(0, 2)).toBe(2 * ESTIMATED_ROW)
+  })
+})
+
+describe('a jump of the window', () => {
+  const w = (start: number, end: number) => ({ start, end, padTop: 0, padBottom: 0 })
+  it.each([
+    ['the first rows of a list drawn', w(0, 0), w(4970, 5000), true],
+    ['a fling past every row drawn', w(4970, 5000), w(100, 110), true],
+    ['a scroll that keeps some rows', w(100, 120), w(110, 130), false],
+    ['an empty window again', w(0, 0), w(0, 0), false],
+    ['a list emptied', w(10, 20), w(0, 0), false],
+  ])('%s', (_, before, next, jump) => {
+    expect(jumped(before, next)).toBe(jump)
   })
 })

@@ -112,10 +112,10 @@ export function rowWindow(count: number, heights: RowHeights, view: Viewport): R
   return { start, end, padTop, padBottom: heights.sum(end, count) }
 }
 
-/** Whether a window shares no row with the one drawn before it: a jump, after which the rows beyond the viewport
- *  wait until the list rests. */
+/** Whether a window draws rows and none of those drawn before it: a jump, after which the rows beyond the viewport
+ *  wait until the list rests. A window without rows is none. */
 export function jumped(before: RowWindow, next: RowWindow): boolean {
-  return next.start >= before.end || next.end <= before.start
+  return next.end > next.start && (next.start >= before.end || next.end <= before.start)
 }
 
 /** Whether two windows draw the same rows with the same padding. */
