@@ -209,7 +209,7 @@ async function pressBack(page: Page, path: string, how: 'title bar' | 'browser')
  */
 async function checkSettledPage(page: Page, requests: Tab['requests'], c: Case): Promise<void> {
   await settle(requests)
-  const top = await topPath(page)
+  let top = await topPath(page)
   expect(top).not.toBeNull()
   if (top === HOME_PATH && !isTab(c.path)) {
     expect(await page.isVisible('[data-test="tab-bar"]')).toBe(true)
@@ -222,12 +222,13 @@ async function checkSettledPage(page: Page, requests: Tab['requests'], c: Case):
     await page.waitForSelector('.van-toast--loading', { state: 'hidden', timeout: 8000 }).catch(() => {})
     await settle(requests)
   }
-  // A page that put another in its place: the new one's component may still be arriving; on a busy machine a first
-  // render can come late, and a list's loading row gives way to its empty state a moment later. A blank page stays
-  // blank past this.
+  // A page that put another in its place (also once the top was read above: a page's first run may come a task after
+  // its push): the new one's component may still be arriving; on a busy machine a first render can come late, and a
+  // list's loading row gives way to its empty state a moment later. A blank page stays blank past this.
   let state = await shown(page, top!)
   for (const limit = Date.now() + 10000; state.text + state.elements === 0 && Date.now() < limit;) {
     await page.waitForTimeout(200)
+    top = (await topPath(page)) ?? top
     state = await shown(page, top!)
   }
   expect(state.titleBar, 'title bar').toBe(true)
