@@ -68,6 +68,15 @@ describe('a long conversation', () => {
     expect(state.inView).toContain(0)
     expect(state.drawn).toBeLessThanOrEqual(DRAWN_AT_MOST)
     expect(await page.textContent(`${BUBBLE}[data-index="0"] [data-test="bubble-content"]`)).toMatch(/^#1 /)
+    // Bubbles handed from row to row during the fling show the records of their rows: each text is numbered from 1.
+    const numbered = await page.$$eval(BUBBLE, (bubbles) =>
+      bubbles.flatMap((b) => {
+        const text = b.querySelector('[data-test="bubble-content"]')?.textContent ?? ''
+        return text.startsWith('#') ? [[Number((b as HTMLElement).dataset.index), Number(text.slice(1, text.indexOf(' ')))]] : []
+      }),
+    )
+    expect(numbered.length).toBeGreaterThan(0)
+    expect(numbered.filter(([index, n]) => n !== index + 1)).toEqual([])
 
     // A new message lands at the end, which the list scrolls to.
     await page.fill(`${ROOM} [data-test="chat-input"]`, '最新的一条')

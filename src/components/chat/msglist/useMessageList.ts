@@ -84,6 +84,7 @@ export function useMessageList(username: ChatUsername): MessageList {
     })
     const records = await recordsOf(history)
     if (records.length) writeShownList(key, records)
+    await nextTask()
     if (!visible) return
     // The unread records, their read mark and both subscriptions follow at once. The phone keeps only the newest
     // records of a long history; the list shows all the server gave.

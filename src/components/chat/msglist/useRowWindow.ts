@@ -131,6 +131,9 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, count: () => num
         })
       : undefined
 
+  /** The position each drawn row was last observed at. */
+  const observedAt = new WeakMap<HTMLElement, string | undefined>()
+
   onMounted(() => {
     if (scroller.value) sizes?.observe(scroller.value)
   })
@@ -143,7 +146,17 @@ export function useRowWindow(scroller: Ref<HTMLElement | null>, count: () => num
   return {
     window: window_,
     vMeasured: {
-      mounted: (el) => sizes?.observe(el),
+      mounted(el) {
+        observedAt.set(el, el.dataset.index)
+        sizes?.observe(el)
+      },
+      // A row handed another position is observed anew: its height is reported for that position even unchanged.
+      updated(el) {
+        if (observedAt.get(el) === el.dataset.index) return
+        observedAt.set(el, el.dataset.index)
+        sizes?.unobserve(el)
+        sizes?.observe(el)
+      },
       beforeUnmount: (el) => sizes?.unobserve(el),
     },
     onScroll: readView,
