@@ -40,6 +40,61 @@ describe('navigation', () => {
     expect(errors).toEqual([])
   })
 
+  it('a page sliding under another or out of view takes no taps; the page beneath the top stays covered by it', async () => {
+    const { page, errors } = await openPhone(browser())
+    await page.waitForSelector(`${HOME} [data-test="privacy-dialog"]`)
+    await page.tap(`${HOME} [data-test="privacy-dialog"] button >> text="同意"`)
+    await page.waitForSelector(`${HOME} [data-test="privacy-dialog"]`, { state: 'detached' })
+    const article = page.locator(`${HOME} [data-test="article"]`).first()
+    await article.scrollIntoViewIfNeeded()
+    /** The page section and the test name of what a tap at (x, y) reaches now. */
+    const hit = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => {
+          const el = document.elementFromPoint(px, py)
+          return [el?.closest('section.nav-page')?.getAttribute('data-path'), el?.getAttribute('data-test') ?? ''] as const
+        },
+        [x, y] as const,
+      )
+    /** The same, read in the page in the first frame after a shield is put up. */
+    const hitWhenShielded = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => {
+          const seen = new Promise<readonly [string | null | undefined, string]>((resolve) => {
+            const watch = new MutationObserver(() => {
+              if (!document.querySelector('[data-test="nav-shield"]')) return
+              watch.disconnect()
+              requestAnimationFrame(() => {
+                const el = document.elementFromPoint(px, py)
+                resolve([el?.closest('section.nav-page')?.getAttribute('data-path'), el?.getAttribute('data-test') ?? ''])
+              })
+            })
+            watch.observe(document.body, { childList: true, subtree: true })
+          })
+          ;(window as unknown as { __shielded: typeof seen }).__shielded = seen
+        },
+        [x, y] as const,
+      )
+    const shieldedHit = () => page.evaluate(() => (window as unknown as { __shielded: Promise<unknown> }).__shielded)
+    const ARTICLE = 'pagesA/project_tolvex/personal/articleDetail'
+
+    // Sliding in, the new page leaves the home tab's left edge in view: the shield over it takes the tap.
+    await hitWhenShielded(5, 400)
+    await article.tap()
+    expect(await shieldedHit()).toEqual(['pages/project_tolvex/index/index', 'nav-shield'])
+    await page.waitForSelector(`${HOME} [data-test="nav-shield"]`, { state: 'detached' })
+    expect((await hit(187, 400))[0]).toBe(ARTICLE)
+    expect(await page.getAttribute(HOME, 'aria-hidden')).toBe('true')
+
+    // Sliding out, the closing page's back arrow takes no second tap.
+    await hitWhenShielded(20, 22)
+    await page.tap(`[data-path="${ARTICLE}"] [data-test="nav-back"]`)
+    expect(await shieldedHit()).toEqual([ARTICLE, 'nav-shield'])
+    await page.waitForSelector(`[data-path="${ARTICLE}"]`, { state: 'detached' })
+    expect((await hit(187, 400))[0]).toBe('pages/project_tolvex/index/index')
+    expect(errors).toEqual([])
+  })
+
   it('switches tabs from the tab bar and keeps the address in step', async () => {
     const { page, errors } = await openPhone(browser())
     await page.waitForSelector(HOME)

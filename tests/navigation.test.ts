@@ -172,6 +172,19 @@ describe('page stack', () => {
     expect(app.find('[data-test="tab-bar"]')).toBeDefined()
   })
 
+  it('takes the focus from a page that another covers', async () => {
+    const field = defineComponent(() => () => h('input', { 'data-test': 'field' }))
+    const app = await mountApp({ pages: { [ABOUT]: { component: field } } })
+    await $Router.push({ name: 'aboutAs' })
+    await app.settle()
+    const input = app.find('[data-test="field"]')!.element as HTMLInputElement
+    input.focus()
+    expect(document.activeElement).toBe(input)
+    await $Router.push({ name: 'messageDetail' })
+    await app.settle()
+    expect(document.activeElement).not.toBe(input)
+  })
+
   it('tells the top page when the app goes to the background and comes back', async () => {
     const { log, pages } = tracked()
     const app = await mountApp({ pages, route: { name: 'aboutAs' } })
