@@ -145,6 +145,23 @@ describe('opening the transcript', () => {
     expect(kept.at(-1)).toBe('u1')
   })
 
+  it('keeps a history that lands after the room closed, and draws nothing', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    backend.on('messageHistory', async () => {
+      await held
+      return ok([{ fromUser: EXPERT, toUser: ME, type: 'txt', msg: 'late', mid: 'h1' }])
+    })
+    env.t.storage.set(KEY, [textRecord('unread', 'u1')])
+    const app = await consultation()
+    await vi.waitFor(() => expect(backend.requests('messageHistory')).toHaveLength(1), PAGE_LOAD)
+    await app.back()
+    release()
+    await vi.waitFor(() => expect(readChatList(SHOWN).map((r) => r.mid)).toEqual(['h1']), PAGE_LOAD)
+    // Not drawn: the unread record stays unread.
+    expect(readChatList(KEY).map((r) => r.mid)).toEqual(['u1'])
+  })
+
   it.each([
     ['an empty history', () => ok([])],
     ['another code', () => fail(1, '')],

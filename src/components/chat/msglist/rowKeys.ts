@@ -5,7 +5,6 @@
 /** Gives the keys of the rows drawn now, from those of the rows drawn the time before. */
 export function rowKeys<Row extends object>(kindOf: (row: Row) => string): (rows: readonly Row[]) => number[] {
   let last = new Map<Row, number>()
-  let kinds = new Map<number, string>()
   let fresh = 0
 
   return (rows) => {
@@ -19,24 +18,20 @@ export function rowKeys<Row extends object>(kindOf: (row: Row) => string): (rows
     })
     /** Keys of the rows no longer drawn, by kind, in the order they were drawn. */
     const free = new Map<string, number[]>()
-    for (const key of last.values()) {
+    for (const [row, key] of last) {
       if (taken.has(key)) continue
-      const kind = kinds.get(key) ?? ''
+      const kind = kindOf(row)
       const same = free.get(kind)
       if (same) same.push(key)
       else free.set(kind, [key])
     }
     const next = new Map<Row, number>()
-    const nextKinds = new Map<number, string>()
     const keys = rows.map((row, i) => {
-      const kind = kindOf(row)
-      const key = kept[i] ?? free.get(kind)?.shift() ?? fresh++
+      const key = kept[i] ?? free.get(kindOf(row))?.shift() ?? fresh++
       if (!next.has(row)) next.set(row, key)
-      nextKinds.set(key, kind)
       return key
     })
     last = next
-    kinds = nextKinds
     return keys
   }
 }

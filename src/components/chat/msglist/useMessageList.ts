@@ -83,9 +83,12 @@ export function useMessageList(username: ChatUsername): MessageList {
       toUser: digitsOf(partner),
     })
     const records = await recordsOf(history)
-    if (records.length) writeShownList(key, records)
     await nextTask()
-    if (!visible) return
+    if (!visible) {
+      // Closed before its drawing: the history is kept all the same. The drawing below writes it with the rest.
+      if (records.length) writeShownList(key, records)
+      return
+    }
     // The unread records, their read mark and both subscriptions follow at once. The phone keeps only the newest
     // records of a long history; the list shows all the server gave.
     draw(readChatList(key), 'opening', records.length ? records : undefined)
